@@ -1,0 +1,23 @@
+// Build settings, read once. The demo build takes its values from .env.demo;
+// a production build must be given them as VITE_* variables.
+const env = import.meta.env;
+
+export const config = {
+  apiBaseUrl: env.VITE_API_BASE_URL ?? '',
+  signKey: env.VITE_SIGN_KEY ?? '',
+  imAppKey: env.VITE_IM_APP_KEY ?? '',
+  wxAppId: env.VITE_WX_APP_ID ?? '',
+  wxUniversalLink: env.VITE_WX_UNIVERSAL_LINK ?? '',
+  adAppKey: env.VITE_AD_APP_KEY ?? '',
+  adIds: {
+    splash: env.VITE_AD_SPLASH_ID ?? '',
+    reward: env.VITE_AD_REWARD_ID ?? '',
+    interstitial: env.VITE_AD_INTERSTITIAL_ID ?? '',
+    banner: env.VITE_AD_BANNER_ID ?? '',
+    information: env.VITE_AD_INFORMATION_ID ?? '',
+    videoContent: env.VITE_AD_VIDEO_CONTENT_ID ?? '',
+  },
+  /** The demo build runs against the stand-in server in the page. */
+  isDemo: env.MODE === 'demo',
+  isDebug: env.DEV || env.MODE === 'demo',
+} as const;

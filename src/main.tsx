@@ -1,0 +1,26 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import { config } from '@/common/config';
+import { startApp } from '@/startApp';
+
+// antd-mobile's imperative APIs (Toast, Dialog) render through React 19's root API.
+unstableSetRender((node, container) => {
+  const el = container as Element & { _reactRoot?: Root };
+  el._reactRoot ??= createRoot(el);
+  el._reactRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    el._reactRoot?.unmount();
+    delete el._reactRoot;
+  };
+});
+
+async function boot() {
+  if (config.isDemo) {
+    const { startMockServer } = await import('@/mocks/browser');
+    await startMockServer();
+  }
+  await startApp(document.getElementById('root')!);
+}
+
+void boot();
