@@ -3,7 +3,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import type { TestProject } from 'vitest/node';
 
-const root = join(process.cwd(), 'dist-demo');
+// E2E_DIST lets parallel work build and test its own copy of the demo build.
+const root = process.env.E2E_DIST ?? join(process.cwd(), 'dist-demo');
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
