@@ -1,0 +1,144 @@
+import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { PagedList, usePagedList } from './usePagedList';
+import { resultDis } from './resultDis';
+
+vi.mock('./resultDis', () => ({ resultDis: vi.fn() }));
+
+const ok = (content: unknown[], totalElements: number) => ({ success: true, data: { content, totalElements } });
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+/** A fetch whose answers the test releases one by one. */
+function deferredFetch() {
+  const calls: { page: number; resolve: (v: unknown) => void }[] = [];
+  const fetch = vi.fn(
+    (page: number) => new Promise<unknown>((resolve) => calls.push({ page, resolve })),
+  );
+  return { fetch, calls };
+}
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('PagedList', () => {
+  it.each([
+    // total, pages answered, expected rows, noMore after
+    [0, 1, 0, true],
+    [5, 1, 5, true],
+    [10, 1, 10, true],
+    [11, 2, 11, true],
+    [25, 2, 20, false],
+    [25, 3, 25, true],
+  ])('total %i after %i page(s): %i rows, noMore %s', async (total, pages, count, noMore) => {
+    const fetch = vi.fn(async (page: number, size: number) =>
+      ok(rows(page * size, Math.max(0, Math.min(size, total - page * size))), total),
+    );
+    const list = new PagedList<number>({ fetch });
+    await list.refresh();
+    for (let p = 1; p < pages; p++) await list.loadMore();
+    expect(list.getState().rows).toEqual(rows(0, count));
+    expect(list.getState().noMore).toBe(noMore);
+    expect(list.getState().page).toBe(pages);
+    // with noMore, pulling up asks for nothing
+    if (noMore) {
+      await list.loadMore();
+      expect(fetch).toHaveBeenCalledTimes(pages);
+    }
+  });
+
+  it('page 0 replaces, later pages append', async () => {
+    let answer = ok(rows(0, 10), 30);
+    const list = new PagedList<number>({ fetch: async () => answer });
+    await list.refresh();
+    answer = ok(rows(10, 10), 30);
+    await list.loadMore();
+    expect(list.getState().rows).toHaveLength(20);
+    answer = ok([99], 30);
+    await list.refresh();
+    expect(list.getState().rows).toEqual([99]);
+  });
+
+  it('drops an answer of a request made before a reset', async () => {
+    const { fetch, calls } = deferredFetch();
+    const list = new PagedList<string>({ fetch });
+    const old = list.refresh(); // e.g. tab 0
+    const fresh = list.refresh(); // tab 1 chosen before tab 0 answered
+    calls[1].resolve(ok(['new'], 1));
+    await fresh;
+    calls[0].resolve(ok(['old-a', 'old-b'], 2));
+    await old;
+    expect(list.getState().rows).toEqual(['new']);
+    expect(list.getState().noMore).toBe(true);
+  });
+
+  it('drops a load-more answer that lands after a reset', async () => {
+    const { fetch, calls } = deferredFetch();
+    const list = new PagedList<string>({ fetch });
+    const p0 = list.refresh();
+    calls[0].resolve(ok(rows(0, 10).map(String), 30));
+    await p0;
+    const more = list.loadMore(); // page 1 of the old filter
+    const again = list.refresh();
+    calls[2].resolve(ok(['x'], 1));
+    await again;
+    calls[1].resolve(ok(['stale'], 30));
+    await more;
+    expect(list.getState().rows).toEqual(['x']);
+    expect(list.getState().page).toBe(1);
+  });
+
+  it('a failure keeps the rows and hands the raw answer to resultDis', async () => {
+    const failure = { success: false, errCode: 'FAIL', errMessage: '系统繁忙' };
+    let answer: unknown = ok(rows(0, 10), 30);
+    const list = new PagedList<number>({ fetch: async () => answer });
+    await list.refresh();
+    answer = failure;
+    await list.loadMore();
+    expect(resultDis).toHaveBeenCalledWith(failure);
+    expect(list.getState()).toMatchObject({ rows: rows(0, 10), page: 1, noMore: false, loading: false });
+  });
+
+  it('one load-more at a time; the short-page end and row mapping', async () => {
+    const { fetch, calls } = deferredFetch();
+    const list = new PagedList<string>({ fetch, endBy: 'shortPage', size: 2, map: (r) => `#${String(r)}` });
+    const p0 = list.refresh();
+    calls[0].resolve(ok([1, 2], 0));
+    await p0;
+    expect(list.getState().noMore).toBe(false); // totalElements is not read
+    const a = list.loadMore();
+    const b = list.loadMore();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    calls[1].resolve(ok([3], 0));
+    await Promise.all([a, b]);
+    expect(list.getState()).toMatchObject({ rows: ['#1', '#2', '#3'], noMore: true });
+  });
+});
+
+describe('usePagedList', () => {
+  it('loads on mount and starts again when a filter changes, dropping the old answer', async () => {
+    const { fetch, calls } = deferredFetch();
+    const { result, rerender } = renderHook(
+      ({ tab }) => usePagedList<string>({ fetch, deps: [tab] }),
+      { initialProps: { tab: 0 } },
+    );
+    expect(fetch).toHaveBeenCalledTimes(1);
+    rerender({ tab: 1 });
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      calls[1].resolve(ok(['tab1'], 1));
+      calls[0].resolve(ok(['tab0'], 1));
+    });
+    await waitFor(() => expect(result.current.rows).toEqual(['tab1']));
+    expect(result.current.noMore).toBe(true);
+  });
+
+  it('an answer that arrives after the screen is gone changes nothing', async () => {
+    const { fetch, calls } = deferredFetch();
+    const onData = vi.fn();
+    const { unmount } = renderHook(() => usePagedList({ fetch, onData }));
+    unmount();
+    calls[0].resolve({ success: false, errCode: 'FAIL', errMessage: 'x' });
+    await Promise.resolve();
+    expect(resultDis).not.toHaveBeenCalled();
+    expect(onData).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Universal } from '@/model/Universal';
+import { asList, asMap, readInt, type JsonMap } from '@/model/json';
+import { resultDis } from '@/utils/resultDis';
+
+/**
+ * How a list finds its end: `total` — no more once (pages loaded) × size ≥ `data.totalElements`;
+ * `shortPage` — more is expected while the last answer held `size` rows or more.
+ */
+export type PagedEnd = 'total' | 'shortPage';
+
+export interface PagedListOptions<T> {
+  /** Asks for one page; resolves with the raw answer of the endpoint. */
+  fetch: (page: number, size: number) => Promise<unknown>;
+  /** Turns one row of `data.content` into what the screen keeps. */
+  map?: (row: unknown) => T;
+  size?: number;
+  endBy?: PagedEnd;
+  /** Called with `data` of every answer that is applied (for fields beside the rows). */
+  onData?: (data: JsonMap, page: number) => void;
+}
+
+export interface PagedListState<T> {
+  rows: T[];
+  /** The page the next load-more asks for. */
+  page: number;
+  noMore: boolean;
+  /** A request of the current generation is running. */
+  loading: boolean;
+  /** At least one answer of the current generation has been applied. */
+  loaded: boolean;
+}
+
+export interface RefreshOptions {
+  /** Empty the rows at once instead of keeping them until page 0 arrives. */
+  clear?: boolean;
+}
+
+/**
+ * One paged list: page 0 replaces the rows, later pages append. Every reset (refresh, a new
+ * filter) starts a new generation, and an answer to a request of an older generation is dropped,
+ * so rows of a previous filter never mix into the new one. A failed answer keeps the rows and
+ * goes to `resultDis`.
+ */
+export class PagedList<T> {
+  private state: PagedListState<T> = { rows: [], page: 0, noMore: false, loading: false, loaded: false };
+  private generation = 0;
+  private inFlight: Promise<void> | null = null;
+  private readonly listeners = new Set<() => void>();
+  private detached = false;
+  options: PagedListOptions<T>;
+
+  constructor(options: PagedListOptions<T>) {
+    this.options = options;
+  }
+
+  get size(): number {
+    return this.options.size ?? 10;
+  }
+
+  getState = (): PagedListState<T> => this.state;
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  private set(change: Partial<PagedListState<T>>) {
+    this.state = { ...this.state, ...change };
+    for (const l of this.listeners) l();
+  }
+
+  /** Starts again from page 0; answers of earlier requests are dropped. */
+  refresh = (opts: RefreshOptions = {}): Promise<void> => {
+    this.generation++;
+    this.inFlight = null;
+    this.set({ page: 0, noMore: false, ...(opts.clear ? { rows: [], loaded: false } : {}) });
+    return this.request(0);
+  };
+
+  /** Asks for the next page unless every page is in or one is already on its way. */
+  loadMore = (): Promise<void> => {
+    if (this.state.noMore) return Promise.resolve();
+    if (this.inFlight) return this.inFlight;
+    return this.request(this.state.page);
+  };
+
+  /** Replaces the rows locally (a row deleted or changed by the screen). */
+  setRows = (rows: T[]): void => this.set({ rows });
+
+  /** The screen is gone: answers still on their way are dropped. */
+  detach(): void {
+    this.generation++;
+    this.detached = true;
+    this.inFlight = null;
+  }
+
+  attach(): void {
+    this.detached = false;
+  }
+
+  private request(page: number): Promise<void> {
+    const gen = this.generation;
+    this.set({ loading: true });
+    const run = (async () => {
+      let raw: unknown = null;
+      try {
+        raw = await this.options.fetch(page, this.size);
+      } catch {
+        // a request that threw reads as no answer
+      }
+      if (gen !== this.generation || this.detached) return;
+      this.apply(page, raw);
+    })();
+    const tracked = run.finally(() => {
+      if (this.inFlight === tracked) this.inFlight = null;
+    });
+    this.inFlight = tracked;
+    return tracked;
+  }
+
+  private apply(page: number, raw: unknown) {
+    const u = Universal.fromJson(raw);
+    if (!u.success) {
+      this.set({ loading: false });
+      resultDis(raw);
+      return;
+    }
+    const data = asMap(u.data) ?? {};
+    const content = asList(data.content) ?? [];
+    const map = this.options.map ?? ((r: unknown) => r as T);
+    const fresh = content.map(map);
+    const rows = page === 0 ? fresh : [...this.state.rows, ...fresh];
+    const next = page + 1;
+    const noMore =
+      (this.options.endBy ?? 'total') === 'total'
+        ? next * this.size >= (readInt(data.totalElements) ?? 0)
+        : content.length < this.size;
+    this.set({ rows, page: next, noMore, loading: false, loaded: true });
+    this.options.onData?.(data, page);
+  }
+}
+
+export interface UsePagedListOptions<T> extends PagedListOptions<T> {
+  /** A change of any of these starts again from page 0 (tab, filter, month, search text). */
+  deps?: readonly unknown[];
+  /** Empty the rows when `deps` change (default: keep them until page 0 arrives). */
+  clearOnReset?: boolean;
+  /** Load page 0 on mount (default true). */
+  auto?: boolean;
+}
+
+export interface PagedListApi<T> extends PagedListState<T> {
+  refresh: (opts?: RefreshOptions) => Promise<void>;
+  loadMore: () => Promise<void>;
+  setRows: (rows: T[]) => void;
+}
+
+/** The paged list of a screen; see `PagedList`. `fetch` may read the screen's latest state. */
+export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListApi<T> {
+  const [list] = useState(() => new PagedList<T>(options));
+  list.options = options;
+  const state = useSyncExternalStore(list.subscribe, list.getState, list.getState);
+  const { deps = [], clearOnReset = false, auto = true } = options;
+  const depsKey = useDepsKey(deps);
+  const mountKey = useRef(depsKey);
+
+  useEffect(() => {
+    list.attach();
+    if (auto) void list.refresh();
+    return () => list.detach();
+    // only on mount: later changes of `auto` mean nothing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list]);
+
+  useEffect(() => {
+    if (depsKey === mountKey.current) return;
+    mountKey.current = -1;
+    void list.refresh({ clear: clearOnReset });
+    // depsKey stands for the deps' values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [depsKey]);
+
+  const refresh = useCallback((opts?: RefreshOptions) => list.refresh(opts), [list]);
+  return { ...state, refresh, loadMore: list.loadMore, setRows: list.setRows };
+}
+
+/** A counter that moves whenever one of the values changes (compared with Object.is). */
+function useDepsKey(deps: readonly unknown[]): number {
+  const prev = useRef<readonly unknown[]>(deps);
+  const key = useRef(0);
+  const changed = deps.length !== prev.current.length || deps.some((d, i) => !Object.is(d, prev.current[i]));
+  if (changed) {
+    prev.current = deps;
+    key.current++;
+  }
+  return key.current;
+}
