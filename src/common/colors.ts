@@ -1,0 +1,24 @@
+import { cssColor } from './Color';
+
+/** The app's colours as 0xAARRGGBB numbers. */
+export const Colours = {
+  themeColor: 0xff4773ee,
+  appBarBackground: 0xff000029,
+  themeBackground: 0xff00000f,
+  themeBgColor: 0xff000080,
+  themeOtherColor: 0xffec6e0b,
+  photonColor: 0xffff8c00,
+  mallBgColor: 0xfff5f5f5,
+} as const;
+
+type ColourName = keyof typeof Colours;
+
+/** The same colours as CSS texts, for styles. */
+export const colors = Object.fromEntries(
+  Object.entries(Colours).map(([name, value]) => [name, cssColor(value)]),
+) as Record<ColourName, string>;
+
+/** Top centre to bottom centre. */
+export const linerGradients = `linear-gradient(to bottom, ${cssColor(0xff000029)}, ${cssColor(0xff00000f)})`;
+/** Left centre to right centre. */
+export const linerGradientsRow = `linear-gradient(to right, ${cssColor(0xff564bbd)}, ${cssColor(0xff3e66d3)})`;
