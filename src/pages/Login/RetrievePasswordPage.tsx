@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState } from 'react';
+import { Api } from '@/api/Api';
+import { colors, linerGradients } from '@/common/colors';
+import { Universal } from '@/model/Universal';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import type { PageProps } from '@/routes/types';
+import { useBusyGuard } from '@/utils/busyGuard';
+import { resultDis } from '@/utils/resultDis';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
+import { showNewToast } from '@/utils/toast';
+import { LoginTextField } from '@/widgets/Login/LoginTextField';
+import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
+import { VisibilityButton } from '@/widgets/Login/VisibilityButton';
+import '@/widgets/Login/Login.css';
+import { newPasswordCheck, retrieveEnabled } from './loginChecks';
+import { useSmsCode } from './useSmsCode';
+
+const CLOSE_AFTER_MS = 300;
+
+/** "/retrievePassword": a new login password for a phone, proven by an SMS code. */
+export function RetrievePasswordPage(_props: PageProps) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [confirmationVisible, setConfirmationVisible] = useState(false);
+  const sms = useSmsCode(phone);
+  const guard = useBusyGuard();
+
+  const alive = useRef(true);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    };
+  }, []);
+
+  const form = { phone, code, password, confirmation };
+  const enabled = retrieveEnabled(form);
+
+  const submit = () =>
+    guard.run(async () => {
+      const problem = newPasswordCheck(form);
+      if (problem) {
+        showNewToast(problem);
+        return;
+      }
+      const answer = await new Api().loginApi.setPassword(phone, code, password, '1');
+      if (!alive.current) return;
+      if (Universal.fromJson(answer).success) {
+        showNewToast('修改成功');
+        closeTimer.current = setTimeout(() => {
+          if (alive.current) NavigatorUtils.clone();
+        }, CLOSE_AFTER_MS);
+      } else {
+        resultDis(answer);
+      }
+    });
+
+  const gap = <div style={{ height: setHeight(40) }} />;
+  const filled = (on: boolean) => ({
+    background: on ? colors.themeColor : 'rgba(158, 158, 158, 0.3)',
+    color: on ? '#000' : 'rgba(0, 0, 0, 0.5)',
+  });
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: linerGradients }}>
+      <LoginTitleBar title="忘记密码" />
+      <form
+        style={{ flex: 1, overflowY: 'auto', padding: setWidth(40) }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (enabled) void submit();
+        }}
+      >
+        <LoginTextField label="手机" hint="请输入手机号" keyboardType="phone" value={phone} onChange={setPhone} autoComplete="username" />
+        {gap}
+        <LoginTextField
+          label="验证码"
+          hint="请输入验证码"
+          keyboardType="number"
+          value={code}
+          onChange={setCode}
+          autoComplete="one-time-code"
+          trailing={
+            <button
+              type="button"
+              className="login-plain-button"
+              disabled={sms.counting}
+              onClick={sms.onCodeButton}
+              style={{
+                ...filled(!sms.counting),
+                marginRight: setWidth(16),
+                padding: `${setHeight(12)} ${setWidth(20)}`,
+                borderRadius: setRadius(12),
+                fontSize: setSp(24),
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {sms.buttonText}
+            </button>
+          }
+        />
+        {gap}
+        <LoginTextField
+          label="密码"
+          hint="密码（6-16位数字和字母的组合字符）"
+          obscure={!passwordVisible}
+          value={password}
+          onChange={setPassword}
+          autoComplete="new-password"
+          trailing={<VisibilityButton visible={passwordVisible} onToggle={() => setPasswordVisible((v) => !v)} />}
+        />
+        {gap}
+        <LoginTextField
+          label="密码"
+          hint="请再次输入密码"
+          obscure={!confirmationVisible}
+          value={confirmation}
+          onChange={setConfirmation}
+          autoComplete="new-password"
+          trailing={<VisibilityButton visible={confirmationVisible} onToggle={() => setConfirmationVisible((v) => !v)} />}
+        />
+        <div style={{ height: setHeight(80) }} />
+        <button
+          type="submit"
+          className="login-plain-button"
+          disabled={!enabled}
+          style={{
+            ...filled(enabled),
+            width: '100%',
+            height: setHeight(88),
+            borderRadius: setRadius(16),
+            fontWeight: 'bold',
+            fontSize: setSp(32),
+          }}
+        >
+          提交
+        </button>
+      </form>
+    </div>
+  );
+}

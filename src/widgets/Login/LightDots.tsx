@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { currentScale, setHeight } from '@/utils/screenUtils';
+import { createDots, paintDots } from './lightDots';
+
+const CYCLE_MS = 4000;
+// The dots' area reaches 250 height units above the block, over the title.
+const ABOVE = 250;
+const BLOCK = 80;
+
+/** The block of drifting dots; painted on a canvas each frame without touching React state. */
+export function LightDots() {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx) return;
+    const s = currentScale();
+    const width = canvas.clientWidth;
+    const above = s.setHeight(ABOVE);
+    const height = above + s.setHeight(BLOCK);
+    const dpr = window.devicePixelRatio || 1;
+    canvas.width = Math.round(width * dpr);
+    canvas.height = Math.round(height * dpr);
+    const areaWidth = s.setWidth(500);
+    const areaHeight = s.setHeight(300);
+    // Centred horizontally; vertically centred 100 height units above the block.
+    const dots = createDots({
+      left: (width - areaWidth) / 2,
+      top: -s.setHeight(100) - areaHeight / 2,
+      width: areaWidth,
+      height: areaHeight,
+    });
+    const start = performance.now();
+    let frame = 0;
+    const draw = (now: number) => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, dpr * above);
+      ctx.clearRect(0, -above, width, height);
+      paintDots(ctx, dots, ((now - start) % CYCLE_MS) / CYCLE_MS);
+      frame = requestAnimationFrame(draw);
+    };
+    frame = requestAnimationFrame(draw);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <div style={{ position: 'relative', height: setHeight(BLOCK) }}>
+      <canvas
+        ref={canvasRef}
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: 0,
+          width: '100%',
+          top: `calc(-1 * ${setHeight(ABOVE)})`,
+          height: `calc(${setHeight(ABOVE)} + ${setHeight(BLOCK)})`,
+          pointerEvents: 'none',
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { setHeight, setSp, setWidth } from '@/utils/screenUtils';
+import { GLYPHS, ROUND_MS, glyphAnimationName, glyphKeyframes } from './titleGlyphs';
+
+const keyframes = glyphKeyframes();
+
+function Glyph({ index }: { index: number }) {
+  return (
+    <span
+      data-glyph={index}
+      style={{
+        display: 'inline-block',
+        margin: `0 ${setWidth(20)}`,
+        color: 'rgba(255, 255, 255, 0.8)',
+        fontWeight: 'bold',
+        fontSize: setSp(42),
+        textShadow: '0 2px 4px rgba(33, 150, 243, 0.5)',
+        opacity: 0,
+        animation: `${glyphAnimationName(index)} ${ROUND_MS}ms linear infinite`,
+      }}
+    >
+      {GLYPHS[index]}
+    </span>
+  );
+}
+
+/** The animated title: two rows of four glyphs, run by the compositor (no re-render per frame). */
+export function TitleGlyphs() {
+  const row = (from: number) => (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      {[0, 1, 2, 3].map((k) => (
+        <Glyph key={k} index={from + k} />
+      ))}
+    </div>
+  );
+  return (
+    <div
+      aria-label={GLYPHS.join('')}
+      role="img"
+      style={{
+        height: setHeight(200),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: setHeight(20),
+      }}
+    >
+      <style>{keyframes}</style>
+      {row(0)}
+      {row(4)}
+    </div>
+  );
+}
