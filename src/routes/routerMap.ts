@@ -1,11 +1,14 @@
 import { lazy } from 'react';
 import type { PageComponent } from './types';
+import { imKitRoutes } from '@/platform/im/kitRoutes';
 
 /**
  * Route name → lazily loaded page. A row joins when its page exists; a name that is not
  * here pushes nothing.
  */
 export const routerMap: Record<string, PageComponent> = {
+  ...imKitRoutes,
+  '/contactPrivate': lazy(() => import('@/pages/IM/ContactPrivatePage').then((m) => ({ default: m.ContactPrivatePage }))),
   // '/example': lazy(() => import('@/pages/Family/ExamplePage').then((m) => ({ default: m.ExamplePage }))),
 };
 

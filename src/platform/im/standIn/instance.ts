@@ -1,0 +1,4 @@
+import { StandInImKit } from './StandInImKit';
+
+/** The one local chat service of the process. */
+export const standInKit = new StandInImKit();
