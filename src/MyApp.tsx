@@ -1,11 +1,38 @@
+import { useEffect } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import { useThemeModel } from '@/store/ThemeModel';
+import { PageHost } from '@/routes/PageHost';
+import { LoadingIndicatorHost } from '@/utils/Loading';
+import { ToastHost } from '@/utils/ToastHost';
+import { deviceLocale, toolkitLocale } from '@/l10n/locale';
 import './index.css';
 
+/**
+ * App-wide services the root starts once, in this order, for the life of the process
+ * (the ad-event subscription, then the chat kit clients).
+ */
+export const onRootStart: Array<() => void> = [];
+
+let started = false;
+
+function runRootStart() {
+  if (started) return;
+  started = true;
+  for (const step of onRootStart) step();
+}
+
 export function MyApp() {
+  // A notification of the theme store rebuilds everything below.
+  useThemeModel((s) => s.version);
+  useEffect(runRootStart, []);
+  const locale = deviceLocale();
   return (
-    <div className="app-root">
-      <main className="app-frame">
-        <h1 style={{ color: '#fff', textAlign: 'center', marginTop: '40%' }}>Lumaro</h1>
-      </main>
-    </div>
+    <ConfigProvider locale={toolkitLocale(locale)}>
+      <div className="app-root" lang={locale}>
+        <PageHost />
+        <LoadingIndicatorHost />
+        <ToastHost />
+      </div>
+    </ConfigProvider>
   );
 }

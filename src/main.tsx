@@ -17,8 +17,12 @@ unstableSetRender((node, container) => {
 
 async function boot() {
   if (config.isDemo) {
-    const { startMockServer } = await import('@/mocks/browser');
+    const [{ startMockServer }, { installFrameTestHook }] = await Promise.all([
+      import('@/mocks/browser'),
+      import('@/routes/frameTestHook'),
+    ]);
     await startMockServer();
+    installFrameTestHook();
   }
   await startApp(document.getElementById('root')!);
 }

@@ -1,0 +1,209 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { HiCache } from '@/db/HiCache';
+import { NavigatorUtils } from './NavigatorUtils';
+import { livePages, POP_MS, PUSH_MS } from './pageStack';
+import { handleBack, installBackHandling } from './backButton';
+import { setRouteTableForTests } from './routeGenerator';
+import { renderFrame, resetFrame } from './testHarness';
+import type { PageProps } from './types';
+
+const appMock = vi.hoisted(() => ({
+  back: null as null | (() => void),
+  exitApp: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: (_event: string, fn: () => void) => {
+      appMock.back = fn;
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+    exitApp: appMock.exitApp,
+  },
+}));
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      计数 {n}
+    </button>
+  );
+}
+
+function page(title: string, extra?: (p: PageProps) => React.ReactNode) {
+  return function TestPage(p: PageProps) {
+    return (
+      <section aria-label={title}>
+        <h1>{title}</h1>
+        {extra?.(p)}
+      </section>
+    );
+  };
+}
+
+const table = {
+  '/': page('首页', () => <Counter />),
+  '/loginPassword': page('登录'),
+  '/wallet': page('钱包', (p) => <p>参数 {JSON.stringify(p.arguments ?? null)}</p>),
+  '/form': page('表单'),
+  '/result': page('结果', () => (
+    <button type="button" onClick={() => NavigatorUtils.cloneNext()}>
+      返回
+    </button>
+  )),
+  '/done': page('完成页', () => (
+    <button type="button" onClick={() => NavigatorUtils.clone(true)}>
+      完成
+    </button>
+  )),
+};
+
+const settle = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const names = () => livePages().map((p) => p.name);
+const layerOf = (title: string) => screen.getByText(title, { selector: 'h1' }).closest('.route-page')!;
+
+/** Opens and lets the slide finish; `popped` is the promise of the pop result. */
+async function open(route: string, args?: unknown, isLogin = false) {
+  let popped!: Promise<unknown>;
+  act(() => {
+    popped = NavigatorUtils.open(route, { args, isLogin });
+  });
+  await settle(PUSH_MS);
+  return { popped };
+}
+
+beforeEach(async () => {
+  await resetFrame(table);
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setRouteTableForTests(null);
+});
+
+describe('NavigatorUtils', () => {
+  it('resolves open with the pop result, and with none when closed by back', async () => {
+    renderFrame();
+    const { popped: byButton } = await open('/done');
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await expect(byButton).resolves.toBe(true);
+    await settle(POP_MS);
+    expect(screen.queryByRole('heading', { name: '完成页', hidden: true })).toBeNull();
+
+    const { popped: byBack } = await open('/done');
+    act(() => void handleBack());
+    await expect(byBack).resolves.toBeUndefined();
+  });
+
+  it('opens the login page instead while the stored isLogin is not true', async () => {
+    renderFrame();
+    await open('/wallet', undefined, true);
+    expect(names()).toEqual(['/', '/loginPassword']);
+    await open('/wallet', undefined, false);
+    expect(names()).toEqual(['/', '/loginPassword', '/wallet']);
+
+    HiCache.getInstance().setBool('isLogin', true);
+    await open('/wallet', { id: 1 }, true);
+    expect(names()).toEqual(['/', '/loginPassword', '/wallet', '/wallet']);
+    expect(screen.getByText('参数 {"id":1}')).toBeInTheDocument();
+  });
+
+  it('keeps the pages beneath mounted with their state', async () => {
+    renderFrame();
+    fireEvent.click(screen.getByRole('button', { name: '计数 0' }));
+    await open('/wallet');
+    expect(layerOf('首页')).toHaveStyle({ visibility: 'hidden' });
+    expect(layerOf('首页')).toHaveAttribute('inert');
+    act(() => NavigatorUtils.clone());
+    await settle(POP_MS);
+    expect(screen.getByRole('button', { name: '计数 1' })).toBeVisible();
+  });
+
+  it('openAndCloseCurrent leaves the new page alone on the stack; back then has nothing to pop', async () => {
+    renderFrame();
+    const { popped: pending } = await open('/wallet');
+    await open('/form');
+    act(() => NavigatorUtils.openAndCloseCurrent('/done'));
+    // the old pages stay drawn while the new one slides in
+    expect(screen.getByRole('heading', { name: '表单', hidden: true })).toBeInTheDocument();
+    await settle(PUSH_MS);
+    expect(names()).toEqual(['/done']);
+    expect(document.querySelectorAll('.route-page')).toHaveLength(1);
+    await expect(pending).resolves.toBeUndefined();
+    expect(handleBack()).toBe(false);
+
+    act(() => NavigatorUtils.openAndCloseCurrentAll('/'));
+    await settle(PUSH_MS);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('cloneNext returns to the screen that opened the form', async () => {
+    renderFrame();
+    await open('/wallet');
+    await open('/form');
+    await open('/result');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await settle(POP_MS);
+    expect(names()).toEqual(['/', '/wallet']);
+    expect(layerOf('钱包')).not.toHaveAttribute('inert');
+  });
+
+  it('pushes nothing for a name outside the table and never pops the last page', async () => {
+    renderFrame();
+    await expect((await open('/nowhere')).popped).resolves.toBeUndefined();
+    expect(names()).toEqual(['/']);
+    act(() => NavigatorUtils.clone());
+    expect(names()).toEqual(['/']);
+  });
+
+  it.each([
+    ['no argument', undefined, 'right'],
+    ['"isPop"', 'isPop', 'left'],
+    ['a longer text holding isPop', 'xx-isPop-yy', 'left'],
+    ['a map with the value "isPop"', { from: 'isPop' }, 'left'],
+    ['another argument', { id: 3 }, 'right'],
+  ])('slides in with %s from the %2$s', async (_label, args, side) => {
+    renderFrame();
+    act(() => void NavigatorUtils.open('/wallet', { args, isLogin: false }));
+    const layer = layerOf('钱包') as HTMLElement;
+    expect(layer.dataset.from).toBe(side);
+    expect(layer.dataset.phase).toBe('entering');
+    expect(layer.style.animation).toContain(`route-slide-from-${side} 500ms cubic-bezier(0.4, 0, 0.2, 1)`);
+    await settle(PUSH_MS);
+    expect(layer.dataset.phase).toBe('shown');
+    act(() => NavigatorUtils.clone());
+    expect(layer.dataset.phase).toBe('leaving');
+    expect(layer.style.animation).toContain(`route-slide-from-${side} 300ms cubic-bezier(0.4, 0, 0.2, 1) reverse`);
+  });
+});
+
+describe('back button', () => {
+  it('in the browser: pops the top page through the history, and leaves the root alone', async () => {
+    renderFrame();
+    const uninstall = installBackHandling(false);
+    const before = history.length;
+    await open('/wallet');
+    expect(history.length).toBe(before + 1);
+    expect(history.state).toEqual({ lumaroBack: true });
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    await settle(POP_MS);
+    expect(names()).toEqual(['/']);
+    uninstall();
+  });
+
+  it('on Android: pops, and at the root leaves the app', async () => {
+    renderFrame();
+    const uninstall = installBackHandling(true);
+    await open('/wallet');
+    act(() => appMock.back!());
+    expect(names()).toEqual(['/']);
+    expect(appMock.exitApp).not.toHaveBeenCalled();
+    act(() => appMock.back!());
+    expect(appMock.exitApp).toHaveBeenCalledTimes(1);
+    uninstall();
+  });
+});

@@ -1,0 +1,54 @@
+import { Suspense, useEffect } from 'react';
+import { setSp } from '@/utils/screenUtils';
+import { CustomRouteAnimation } from './CustomRouteAnimation';
+import { usePageStack, type PageEntry } from './pageStack';
+import { RootOverlayHost, useRootOverlay } from './rootOverlay';
+
+/** What "/" shows until its page is in the table. */
+function RootPlaceholder() {
+  return (
+    <div className="root-placeholder" style={{ fontSize: setSp(56) }}>
+      Lumaro
+    </div>
+  );
+}
+
+function PageView({ entry }: { entry: PageEntry }) {
+  const { Page } = entry;
+  if (!Page) return <RootPlaceholder />;
+  return entry.args == null ? <Page /> : <Page arguments={entry.args} />;
+}
+
+/**
+ * Every page of the stack stays mounted (pages beneath keep their state); the top one
+ * slides. A page covered by one that has fully slid in is not drawn.
+ */
+export function PageHost() {
+  const pages = usePageStack((s) => s.pages);
+  useEffect(() => {
+    useRootOverlay.setState((s) => ({ hosts: s.hosts + 1 }));
+    return () => useRootOverlay.setState((s) => ({ hosts: s.hosts - 1 }));
+  }, []);
+  const topLive = [...pages].reverse().find((e) => e.phase !== 'leaving' && !e.replaced);
+  return (
+    <div className="page-host">
+      {pages.map((entry, i) => {
+        const covered = pages.slice(i + 1).some((above) => above.phase === 'shown');
+        return (
+          <CustomRouteAnimation
+            key={entry.id}
+            phase={entry.phase}
+            fromLeft={entry.fromLeft}
+            covered={covered}
+            inactive={entry !== topLive}
+          >
+            <Suspense fallback={null}>
+              <PageView entry={entry} />
+            </Suspense>
+          </CustomRouteAnimation>
+        );
+      })}
+      <RootOverlayHost />
+    </div>
+  );
+}

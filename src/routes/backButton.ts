@@ -1,0 +1,73 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { logger } from '@/utils/logger';
+import { livePages, popPage, usePageStack } from './pageStack';
+import { modalCount, popModalRoute, subscribeModalRoutes } from './modalRoutes';
+
+/** Whether back has something of ours to close. */
+function canGoBack(): boolean {
+  return modalCount() > 0 || livePages().length > 1;
+}
+
+/** Back: closes the open dialog, else pops the top page. False at the root. */
+export function handleBack(): boolean {
+  if (popModalRoute()) return true;
+  return popPage();
+}
+
+// In the browser one extra history entry stands for "something to close": the browser's back
+// consumes it and we pop; at the root there is none, so back leaves the app as usual.
+let guarded = false;
+let ignoredPops = 0;
+
+function syncHistory() {
+  const want = canGoBack();
+  if (want && !guarded) {
+    history.pushState({ lumaroBack: true }, '');
+    guarded = true;
+  } else if (!want && guarded) {
+    guarded = false;
+    ignoredPops += 1;
+    history.back();
+  }
+}
+
+function onPopState() {
+  if (ignoredPops > 0) {
+    ignoredPops -= 1;
+  } else {
+    guarded = false;
+    handleBack();
+  }
+  syncHistory();
+}
+
+let installed: (() => void) | null = null;
+
+/** Wires the browser's back (history) or Android's back button (native) to the page stack. */
+export function installBackHandling(native: boolean = Capacitor.isNativePlatform()): () => void {
+  installed?.();
+  if (native) {
+    const handle = App.addListener('backButton', () => {
+      if (!handleBack()) void App.exitApp().catch((e: unknown) => logger.warn('exitApp failed', e));
+    });
+    installed = () => {
+      void handle.then((h) => h.remove());
+      installed = null;
+    };
+    return installed;
+  }
+  window.addEventListener('popstate', onPopState);
+  const unsubscribePages = usePageStack.subscribe(syncHistory);
+  const unsubscribeModals = subscribeModalRoutes(syncHistory);
+  syncHistory();
+  installed = () => {
+    window.removeEventListener('popstate', onPopState);
+    unsubscribePages();
+    unsubscribeModals();
+    guarded = false;
+    ignoredPops = 0;
+    installed = null;
+  };
+  return installed;
+}
