@@ -9,6 +9,9 @@ import { imKitRoutes } from '@/platform/im/kitRoutes';
 export const routerMap: Record<string, PageComponent> = {
   ...imKitRoutes,
   '/contactPrivate': lazy(() => import('@/pages/IM/ContactPrivatePage').then((m) => ({ default: m.ContactPrivatePage }))),
+  '/loginPassword': lazy(() => import('@/pages/Login/LoginPage').then((m) => ({ default: m.LoginPage }))),
+  '/register': lazy(() => import('@/pages/Login/RegisterPage').then((m) => ({ default: m.RegisterPage }))),
+  '/retrievePassword': lazy(() => import('@/pages/Login/RetrievePasswordPage').then((m) => ({ default: m.RetrievePasswordPage }))),
   // '/example': lazy(() => import('@/pages/Family/ExamplePage').then((m) => ({ default: m.ExamplePage }))),
 };
 

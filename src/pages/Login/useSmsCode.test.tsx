@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@/mocks/node';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -14,6 +14,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => toast.mockClear());
 afterEach(() => {
+  cleanup();
   server.resetHandlers();
   vi.restoreAllMocks();
   vi.useRealTimers();
