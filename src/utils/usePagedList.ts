@@ -45,7 +45,7 @@ export interface RefreshOptions {
 export class PagedList<T> {
   private state: PagedListState<T> = { rows: [], page: 0, noMore: false, loading: false, loaded: false };
   private generation = 0;
-  private inFlight: Promise<void> | null = null;
+  private inFlight: Promise<boolean> | null = null;
   private readonly listeners = new Set<() => void>();
   private detached = false;
   options: PagedListOptions<T>;
@@ -71,16 +71,19 @@ export class PagedList<T> {
   }
 
   /** Starts again from page 0; answers of earlier requests are dropped. */
-  refresh = (opts: RefreshOptions = {}): Promise<void> => {
+  refresh = (opts: RefreshOptions = {}): Promise<boolean> => {
     this.generation++;
     this.inFlight = null;
     this.set({ page: 0, noMore: false, ...(opts.clear ? { rows: [], loaded: false } : {}) });
     return this.request(0);
   };
 
-  /** Asks for the next page unless every page is in or one is already on its way. */
-  loadMore = (): Promise<void> => {
-    if (this.state.noMore) return Promise.resolve();
+  /**
+   * Asks for the next page unless every page is in or one is already on its way. Resolves
+   * false when the answer was a failure (the pull-up footer then offers a retry).
+   */
+  loadMore = (): Promise<boolean> => {
+    if (this.state.noMore) return Promise.resolve(true);
     if (this.inFlight) return this.inFlight;
     return this.request(this.state.page);
   };
@@ -99,7 +102,8 @@ export class PagedList<T> {
     this.detached = false;
   }
 
-  private request(page: number): Promise<void> {
+  /** Resolves false for a failed answer, true otherwise (a dropped answer counts as true). */
+  private request(page: number): Promise<boolean> {
     const gen = this.generation;
     this.set({ loading: true });
     const run = (async () => {
@@ -109,8 +113,8 @@ export class PagedList<T> {
       } catch {
         // a request that threw reads as no answer
       }
-      if (gen !== this.generation || this.detached) return;
-      this.apply(page, raw);
+      if (gen !== this.generation || this.detached) return true;
+      return this.apply(page, raw);
     })();
     const tracked = run.finally(() => {
       if (this.inFlight === tracked) this.inFlight = null;
@@ -119,12 +123,12 @@ export class PagedList<T> {
     return tracked;
   }
 
-  private apply(page: number, raw: unknown) {
+  private apply(page: number, raw: unknown): boolean {
     const u = Universal.fromJson(raw);
     if (!u.success) {
       this.set({ loading: false });
       resultDis(raw);
-      return;
+      return false;
     }
     const data = asMap(u.data) ?? {};
     const content = asList(data.content) ?? [];
@@ -138,6 +142,7 @@ export class PagedList<T> {
         : content.length < this.size;
     this.set({ rows, page: next, noMore, loading: false, loaded: true });
     this.options.onData?.(data, page);
+    return true;
   }
 }
 
@@ -151,8 +156,8 @@ export interface UsePagedListOptions<T> extends PagedListOptions<T> {
 }
 
 export interface PagedListApi<T> extends PagedListState<T> {
-  refresh: (opts?: RefreshOptions) => Promise<void>;
-  loadMore: () => Promise<void>;
+  refresh: (opts?: RefreshOptions) => Promise<boolean>;
+  loadMore: () => Promise<boolean>;
   setRows: (rows: T[]) => void;
 }
 

@@ -1,0 +1,1 @@
+export { Pulltorefresh, listRowClass, type PulltorefreshProps } from './Pulltorefresh';

@@ -1,0 +1,1 @@
+export { AudioPlayerUtil, recordingAudioPlayer, type AudioPlayer } from './AudioPlayerUtil';

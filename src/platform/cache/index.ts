@@ -1,0 +1,1 @@
+export { CacheUtil, memoryTempStore, setTempStoreForTests, tempStore, cacheStorageStore, type TempStore } from './CacheUtil';

@@ -1,0 +1,1 @@
+export { LaunchUtil, launchableUrl, recordingLauncher, setUrlLauncherForTests, type UrlLauncher } from './LaunchUtil';

@@ -1,0 +1,10 @@
+export {
+  browserPicker,
+  chooseFiles,
+  devicePicker,
+  limitWidth,
+  mediaPicker,
+  scriptedPicker,
+  setMediaPickerForTests,
+  type MediaPicker,
+} from './MediaPicker';

@@ -1,0 +1,1 @@
+export { WxSdk, setWxBridgeForTests, wxStandIn, wxStandInRecord, type WxBridge, type WxShareImage } from './WxSdk';
