@@ -7,7 +7,15 @@ import { setSp, setWidth } from '@/utils/screenUtils';
 
 function ContactsIcon() {
   return (
-    <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth="1.8">
+    <svg
+      width="1em"
+      height="1em"
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+    >
       <rect x="3" y="3.5" width="18" height="17" rx="2.5" />
       <circle cx="12" cy="10" r="3" />
       <path d="M6.5 17.5c1-2.4 3-3.5 5.5-3.5s4.5 1.1 5.5 3.5" strokeLinecap="round" />
@@ -17,7 +25,15 @@ function ContactsIcon() {
 
 function AddIcon() {
   return (
-    <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden stroke="currentColor" strokeWidth="2" strokeLinecap="round">
+    <svg
+      width="1em"
+      height="1em"
+      viewBox="0 0 24 24"
+      aria-hidden
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+    >
       <path d="M12 5v14M5 12h14" />
     </svg>
   );
@@ -49,7 +65,9 @@ export function IMPage() {
 
   const { ConversationList } = imKitViews;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       <header
         style={{
           height: setWidth(112),
@@ -61,11 +79,27 @@ export function IMPage() {
           color: '#000',
         }}
       >
-        <h1 style={{ margin: 0, position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: setSp(34), fontWeight: 500, pointerEvents: 'none' }}>
+        <h1
+          style={{
+            margin: 0,
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            textAlign: 'center',
+            fontSize: setSp(34),
+            fontWeight: 500,
+            pointerEvents: 'none',
+          }}
+        >
           IM聊天
         </h1>
         <div style={{ marginLeft: 'auto', height: '100%', display: 'flex', position: 'relative' }}>
-          <button type="button" aria-label="通讯录" style={actionStyle} onClick={() => void NavigatorUtils.open('/contactPrivate')}>
+          <button
+            type="button"
+            aria-label="通讯录"
+            style={actionStyle}
+            onClick={() => void NavigatorUtils.open('/contactPrivate')}
+          >
             <ContactsIcon />
           </button>
           <button

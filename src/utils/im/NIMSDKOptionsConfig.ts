@@ -66,7 +66,9 @@ function buildMixPushConfig(): MixPushConfig {
 }
 
 export const NIMSDKOptionsConfig = {
-  async getSDKOptions(lookupExternalDir: () => Promise<string | null> = externalStorageDir): Promise<SdkOptions> {
+  async getSDKOptions(
+    lookupExternalDir: () => Promise<string | null> = externalStorageDir,
+  ): Promise<SdkOptions> {
     const external = await lookupExternalDir();
     const options: SdkOptions = {
       appKey: config.imAppKey,

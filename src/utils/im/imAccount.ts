@@ -34,7 +34,9 @@ export async function registerIM({ withProfile, isActive = () => true }: Registe
   const user = Global.user;
   const accountId = imAccountId(user.userId);
   const profile = withProfile ? { name: user.nickname ?? '', avatar: user.headimgurl ?? '' } : {};
-  const result = Universal.fromJson(await new Api().imApi.createIMAccount(user.userId ?? 0, user.phone, accountId, profile));
+  const result = Universal.fromJson(
+    await new Api().imApi.createIMAccount(user.userId ?? 0, user.phone, accountId, profile),
+  );
   if (!result.success) {
     if (isActive()) showNewToast('IM登录失败，请联系管理员处理');
     return false;

@@ -27,6 +27,8 @@ export function buildPushPayload(sessionId: string, sessionType: ImSessionType):
 export function getPushPayload(message: ImMessage): Record<string, unknown> {
   const sessionType = message.conversationType;
   const sessionId =
-    sessionType === 'team' ? imKit.conversationTargetId(message.conversationId) : (imKit.currentAccount() ?? message.senderId);
+    sessionType === 'team'
+      ? imKit.conversationTargetId(message.conversationId)
+      : (imKit.currentAccount() ?? message.senderId);
   return buildPushPayload(sessionId, sessionType);
 }

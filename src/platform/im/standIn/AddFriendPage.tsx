@@ -36,15 +36,45 @@ export function AddFriendPage() {
           placeholder="请输入账号"
           inputMode="numeric"
           aria-label="账号"
-          style={{ flex: 1, height: setWidth(72), padding: `0 ${setWidth(20)}`, border: 'none', borderRadius: setWidth(10), background: kitColors.page, fontSize: setSp(28), outline: 'none' }}
+          style={{
+            flex: 1,
+            height: setWidth(72),
+            padding: `0 ${setWidth(20)}`,
+            border: 'none',
+            borderRadius: setWidth(10),
+            background: kitColors.page,
+            fontSize: setSp(28),
+            outline: 'none',
+          }}
         />
-        <button type="submit" style={{ padding: `0 ${setWidth(28)}`, border: 'none', borderRadius: setWidth(10), background: kitColors.accent, color: '#fff', fontSize: setSp(28) }}>
+        <button
+          type="submit"
+          style={{
+            padding: `0 ${setWidth(28)}`,
+            border: 'none',
+            borderRadius: setWidth(10),
+            background: kitColors.accent,
+            color: '#fff',
+            fontSize: setSp(28),
+          }}
+        >
           搜索
         </button>
       </form>
-      {found === null && <p style={{ textAlign: 'center', color: kitColors.subText, fontSize: setSp(28) }}>该用户不存在</p>}
+      {found === null && (
+        <p style={{ textAlign: 'center', color: kitColors.subText, fontSize: setSp(28) }}>该用户不存在</p>
+      )}
       {found && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(24), margin: `${setWidth(24)} 0`, padding: `${setWidth(24)} ${setWidth(32)}`, background: kitColors.card }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: setWidth(24),
+            margin: `${setWidth(24)} 0`,
+            padding: `${setWidth(24)} ${setWidth(32)}`,
+            background: kitColors.card,
+          }}
+        >
           <Avatar name={found.name} id={found.accountId} />
           <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: setWidth(8) }}>
             <span style={{ fontSize: setSp(30) }}>{found.name}</span>
@@ -53,7 +83,18 @@ export function AddFriendPage() {
           {found.accountId === self ? null : standInKit.isFriend(found.accountId) ? (
             <span style={{ fontSize: setSp(26), color: kitColors.subText }}>已是好友</span>
           ) : (
-            <button type="button" onClick={() => add(found)} style={{ padding: `${setWidth(12)} ${setWidth(28)}`, border: 'none', borderRadius: setWidth(10), background: kitColors.accent, color: '#fff', fontSize: setSp(26) }}>
+            <button
+              type="button"
+              onClick={() => add(found)}
+              style={{
+                padding: `${setWidth(12)} ${setWidth(28)}`,
+                border: 'none',
+                borderRadius: setWidth(10),
+                background: kitColors.accent,
+                color: '#fff',
+                fontSize: setSp(26),
+              }}
+            >
               添加
             </button>
           )}

@@ -16,7 +16,15 @@ function routeConversationId(args: unknown): string {
 function Bubble({ message, mine, showSender }: { message: ImMessage; mine: boolean; showSender: boolean }) {
   if (message.revoked) {
     return (
-      <p role="note" style={{ textAlign: 'center', color: kitColors.subText, fontSize: setSp(22), margin: `${setWidth(16)} 0` }}>
+      <p
+        role="note"
+        style={{
+          textAlign: 'center',
+          color: kitColors.subText,
+          fontSize: setSp(22),
+          margin: `${setWidth(16)} 0`,
+        }}
+      >
         {mine ? '你撤回了一条消息' : '对方撤回了一条消息'}
       </p>
     );
@@ -27,11 +35,27 @@ function Bubble({ message, mine, showSender }: { message: ImMessage; mine: boole
   return (
     <div
       className={mine ? 'im-msg im-msg-mine' : 'im-msg'}
-      style={{ display: 'flex', flexDirection: mine ? 'row-reverse' : 'row', gap: setWidth(16), margin: `${setWidth(20)} ${setWidth(24)}` }}
+      style={{
+        display: 'flex',
+        flexDirection: mine ? 'row-reverse' : 'row',
+        gap: setWidth(16),
+        margin: `${setWidth(20)} ${setWidth(24)}`,
+      }}
     >
       <Avatar name={mine ? '我' : sender} id={message.senderId} size={72} />
-      <div style={{ maxWidth: '68%', display: 'flex', flexDirection: 'column', alignItems: mine ? 'flex-end' : 'flex-start' }}>
-        {showSender && !mine && <span style={{ fontSize: setSp(22), color: kitColors.subText, marginBottom: setWidth(6) }}>{sender}</span>}
+      <div
+        style={{
+          maxWidth: '68%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: mine ? 'flex-end' : 'flex-start',
+        }}
+      >
+        {showSender && !mine && (
+          <span style={{ fontSize: setSp(22), color: kitColors.subText, marginBottom: setWidth(6) }}>
+            {sender}
+          </span>
+        )}
         <div
           style={{
             padding: `${setWidth(16)} ${setWidth(22)}`,
@@ -95,9 +119,18 @@ export function ChatPage(props: PageProps) {
   return (
     <div style={kitPage}>
       <KitTitleBar title={title} onBack={() => NavigatorUtils.clone()} />
-      <div ref={listRef} aria-label="消息列表" style={{ flex: 1, overflowY: 'auto', padding: `${setWidth(8)} 0` }}>
+      <div
+        ref={listRef}
+        aria-label="消息列表"
+        style={{ flex: 1, overflowY: 'auto', padding: `${setWidth(8)} 0` }}
+      >
         {messages.map((m) => (
-          <Bubble key={m.messageClientId} message={m} mine={m.senderId === self} showSender={target?.type === 'team'} />
+          <Bubble
+            key={m.messageClientId}
+            message={m}
+            mine={m.senderId === self}
+            showSender={target?.type === 'team'}
+          />
         ))}
       </div>
       <div style={{ flexShrink: 0, background: '#f7f7f7', borderTop: `1px solid ${kitColors.line}` }}>
@@ -106,7 +139,12 @@ export function ChatPage(props: PageProps) {
             e.preventDefault();
             void send();
           }}
-          style={{ display: 'flex', alignItems: 'center', gap: setWidth(12), padding: `${setWidth(14)} ${setWidth(20)}` }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: setWidth(12),
+            padding: `${setWidth(14)} ${setWidth(20)}`,
+          }}
         >
           <input
             value={text}
@@ -152,7 +190,16 @@ export function ChatPage(props: PageProps) {
           )}
         </form>
         {panel && target && (
-          <div role="group" aria-label="更多操作" style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(40), padding: `${setWidth(24)} ${setWidth(40)} ${setWidth(40)}` }}>
+          <div
+            role="group"
+            aria-label="更多操作"
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: setWidth(40),
+              padding: `${setWidth(24)} ${setWidth(40)} ${setWidth(40)}`,
+            }}
+          >
             {standInKit.extraChatActions.map((a) => (
               <button
                 key={a.type}
@@ -164,7 +211,16 @@ export function ChatPage(props: PageProps) {
                     sendMessage: (message) => standInKit.sendMessage(message, conversationId),
                   })
                 }
-                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: setWidth(10), background: 'none', border: 'none', color: '#555', fontSize: setSp(24) }}
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: setWidth(10),
+                  background: 'none',
+                  border: 'none',
+                  color: '#555',
+                  fontSize: setSp(24),
+                }}
               >
                 <span
                   aria-hidden

@@ -9,7 +9,15 @@ import { Avatar, EmptyHint, KitTitleBar, kitColors, kitPage, useKitVersion } fro
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section aria-label={title}>
-      <h2 style={{ margin: 0, padding: `${setWidth(16)} ${setWidth(32)}`, fontSize: setSp(24), fontWeight: 400, color: kitColors.subText }}>
+      <h2
+        style={{
+          margin: 0,
+          padding: `${setWidth(16)} ${setWidth(32)}`,
+          fontSize: setSp(24),
+          fontWeight: 400,
+          color: kitColors.subText,
+        }}
+      >
         {title}
       </h2>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, background: kitColors.card }}>{children}</ul>

@@ -21,7 +21,17 @@ export function ConversationListView() {
     );
   }
   return (
-    <ul aria-label="会话列表" style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, overflowY: 'auto', background: kitColors.card }}>
+    <ul
+      aria-label="会话列表"
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: 0,
+        flex: 1,
+        overflowY: 'auto',
+        background: kitColors.card,
+      }}
+    >
       {rows.map((c) => (
         <li key={c.conversationId}>
           <button
@@ -43,17 +53,37 @@ export function ConversationListView() {
             }}
           >
             <Avatar name={c.name} id={c.targetId} />
-            <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: setWidth(10) }}>
+            <span
+              style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: setWidth(10) }}
+            >
               <span style={{ display: 'flex', alignItems: 'center' }}>
-                <span className="im-conv-name" style={{ flex: 1, fontSize: setSp(32), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                <span
+                  className="im-conv-name"
+                  style={{
+                    flex: 1,
+                    fontSize: setSp(32),
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
                   {c.name}
                 </span>
-                <span style={{ fontSize: setSp(22), color: kitColors.subText }}>{c.updateTime ? kitTime(c.updateTime) : ''}</span>
+                <span style={{ fontSize: setSp(22), color: kitColors.subText }}>
+                  {c.updateTime ? kitTime(c.updateTime) : ''}
+                </span>
               </span>
               <span style={{ display: 'flex', alignItems: 'center', gap: setWidth(12) }}>
                 <span
                   className="im-conv-last"
-                  style={{ flex: 1, fontSize: setSp(26), color: kitColors.subText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                  style={{
+                    flex: 1,
+                    fontSize: setSp(26),
+                    color: kitColors.subText,
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
                 >
                   {standInKit.lastMessageText(c)}
                 </span>

@@ -17,7 +17,9 @@ export function makeConversationId(self: string, type: ImSessionType, targetId: 
   return `${self}|${TYPE_CODE[type]}|${targetId}`;
 }
 
-export function parseConversationId(conversationId: string): { type: ImSessionType; targetId: string } | null {
+export function parseConversationId(
+  conversationId: string,
+): { type: ImSessionType; targetId: string } | null {
   const parts = conversationId.split('|');
   if (parts.length !== 3 || !parts[2]) return null;
   if (parts[1] === '1') return { type: 'p2p', targetId: parts[2] };
@@ -40,7 +42,13 @@ export function newMessageId(): string {
   return `${Date.now().toString(36)}-${seq.toString(36)}`;
 }
 
-function incoming(conversationId: string, type: ImSessionType, senderId: string, text: string, at: number): ImMessage {
+function incoming(
+  conversationId: string,
+  type: ImSessionType,
+  senderId: string,
+  text: string,
+  at: number,
+): ImMessage {
   return {
     messageClientId: newMessageId(),
     conversationId,
@@ -60,12 +68,20 @@ export function seedAccount(self: string, now: number): AccountData {
   const helper = friends[0];
   const p2pId = makeConversationId(self, 'p2p', helper.accountId);
   const teamId = makeConversationId(self, 'team', teams[0].teamId);
-  const p2pMessages = [incoming(p2pId, 'p2p', helper.accountId, '欢迎来到圈子，有问题随时找我～', now - 3_600_000)];
+  const p2pMessages = [
+    incoming(p2pId, 'p2p', helper.accountId, '欢迎来到圈子，有问题随时找我～', now - 3_600_000),
+  ];
   const teamMessages = [
     incoming(teamId, 'team', friends[1].accountId, '大家好！', now - 7_200_000),
     incoming(teamId, 'team', friends[2].accountId, '今天的光能都收集了吗？', now - 7_000_000),
   ];
-  const conv = (id: string, type: ImSessionType, targetId: string, name: string, msgs: ImMessage[]): ImConversation => ({
+  const conv = (
+    id: string,
+    type: ImSessionType,
+    targetId: string,
+    name: string,
+    msgs: ImMessage[],
+  ): ImConversation => ({
     conversationId: id,
     type,
     targetId,

@@ -66,7 +66,15 @@ export function UnreadBadge({ count }: { count: number }) {
   );
 }
 
-export function IconButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+export function IconButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
@@ -96,7 +104,15 @@ export function BackIcon() {
 }
 
 /** The kit's own title bar: back arrow, centred title, optional actions. */
-export function KitTitleBar({ title, onBack, actions }: { title: string; onBack: () => void; actions?: ReactNode }) {
+export function KitTitleBar({
+  title,
+  onBack,
+  actions,
+}: {
+  title: string;
+  onBack: () => void;
+  actions?: ReactNode;
+}) {
   return (
     <div
       style={{
@@ -155,7 +171,9 @@ export function kitTime(ms: number, now = Date.now()): string {
 
 export function EmptyHint({ text }: { text: string }) {
   return (
-    <p style={{ textAlign: 'center', color: kitColors.subText, fontSize: setSp(28), marginTop: setWidth(160) }}>
+    <p
+      style={{ textAlign: 'center', color: kitColors.subText, fontSize: setSp(28), marginTop: setWidth(160) }}
+    >
       {text}
     </p>
   );
