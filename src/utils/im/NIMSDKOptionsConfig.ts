@@ -9,8 +9,8 @@ import {
   type SdkOptions,
   type StatusBarNotificationConfig,
 } from '@/platform/im';
+import { ENTRANCE_ACTIVITY } from './pushPayload';
 
-const ENTRANCE_ACTIVITY = 'com.tavrin.lumaro.MainActivity';
 /** The SDK's own folder inside the app's external storage directory. */
 const SDK_SUBDIRECTORY = 'lumaro_im';
 

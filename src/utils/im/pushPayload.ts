@@ -1,6 +1,7 @@
 import { imKit, type ImMessage, type ImSessionType } from '@/platform/im';
 
-const ENTRANCE_ACTIVITY = 'com.tavrin.lumaro.MainActivity';
+/** The app's entrance screen on Android, opened from a notification. */
+export const ENTRANCE_ACTIVITY = 'com.tavrin.lumaro.MainActivity';
 
 /** The vendor push fields for a session, keys in the order the push services read them. */
 export function buildPushPayload(sessionId: string, sessionType: ImSessionType): Record<string, unknown> {
