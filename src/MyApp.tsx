@@ -12,7 +12,7 @@ import './index.css';
  * (the ad-event subscription, then the chat kit clients).
  */
 export const onRootStart: Array<() => void> = [];
-onRootStart.push(() => void import('@/platform/im').then((m) => m.startImKit()));
+onRootStart.push(() => void import('@/platform/im/start').then((m) => m.startImKit()));
 
 let started = false;
 
