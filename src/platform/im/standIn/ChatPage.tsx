@@ -189,7 +189,7 @@ export function ChatPage(props: PageProps) {
             </IconButton>
           )}
         </form>
-        {panel && target && (
+        {panel && target && standInKit.extraChatActions.length > 0 && (
           <div
             role="group"
             aria-label="更多操作"
