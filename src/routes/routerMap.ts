@@ -12,6 +12,7 @@ export const routerMap: Record<string, PageComponent> = {
   '/loginPassword': lazy(() => import('@/pages/Login/LoginPage').then((m) => ({ default: m.LoginPage }))),
   '/register': lazy(() => import('@/pages/Login/RegisterPage').then((m) => ({ default: m.RegisterPage }))),
   '/retrievePassword': lazy(() => import('@/pages/Login/RetrievePasswordPage').then((m) => ({ default: m.RetrievePasswordPage }))),
+  '/myKeyboard': lazy(() => import('@/components/keyboard/KeyboardMain').then((m) => ({ default: m.KeyboardMain }))),
   // '/example': lazy(() => import('@/pages/Family/ExamplePage').then((m) => ({ default: m.ExamplePage }))),
 };
 
