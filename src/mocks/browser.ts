@@ -1,8 +1,20 @@
 import { setupWorker } from 'msw/browser';
+import { mock, type MockControl } from './control';
 import { handlers } from './handlers';
+
+declare global {
+  interface Window {
+    __lumaroMock?: MockControl;
+  }
+}
 
 /** Starts the stand-in brand server inside the page (demo build and dev server only). */
 export async function startMockServer(): Promise<void> {
   const worker = setupWorker(...handlers);
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
+  window.__lumaroMock = mock;
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: '/mockServiceWorker.js' },
+  });
 }

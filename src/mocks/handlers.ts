@@ -1,4 +1,26 @@
 import type { RequestHandler } from 'msw';
+import { toHandlers, type Route } from './engine';
+import { brandRoutes } from './handlers/brand';
+import { goodsRoutes } from './handlers/goods';
+import { imRoutes } from './handlers/im';
+import { loginRoutes } from './handlers/login';
+import { lumaroRoutes } from './handlers/lumaro';
+import { orderRoutes } from './handlers/order';
+import { toyRoutes } from './handlers/toy';
+import { userRoutes } from './handlers/user';
+import { assetHandlers } from './handlers/uploads';
+
+/** Every path of the brand server, by domain; each domain file owns its routes. */
+export const routes: Route[] = [
+  ...loginRoutes,
+  ...brandRoutes,
+  ...userRoutes,
+  ...goodsRoutes,
+  ...orderRoutes,
+  ...toyRoutes,
+  ...lumaroRoutes,
+  ...imRoutes,
+];
 
 // The stand-in brand server's request handlers.
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [...toHandlers(routes), ...assetHandlers];

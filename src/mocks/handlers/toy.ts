@@ -1,0 +1,115 @@
+import { readNum, type JsonMap } from '@/model/json';
+import { formatLocalDateTime } from '@/utils/dateTime';
+import { addBalance, db, nextId, nowText } from '../db';
+import { fail, ok, page, real, type Route } from '../engine';
+import { addLedger } from './user';
+
+// Task configuration, task orders of rewarded videos, time records and the video-watch reward.
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
+function taskRow(type: string): JsonMap | undefined {
+  return db.integralTaskConfig.find((t) => text(t.type) === type);
+}
+
+function left(row: JsonMap): number {
+  return (readNum(row.frequency) ?? 0) - (readNum(row.completeFrequency) ?? 0);
+}
+
+export const toyRoutes: Route[] = [
+  { path: '/app/query/task/brand/config', auth: 'user', handle: (ctx) => page(db.brandTaskConfig, ctx) },
+  {
+    path: '/app/query/toy/integral/task/config',
+    auth: 'user',
+    handle: (ctx) =>
+      page(
+        db.integralTaskConfig.filter((t) => !ctx.fields.type || text(t.type) === ctx.fields.type),
+        ctx,
+      ),
+  },
+  {
+    path: '/app/query/toy/task/order',
+    auth: 'user',
+    required: ['orderCode'],
+    handle: (ctx) => {
+      const order = db.taskOrders.find(
+        (o) => o.orderCode === ctx.fields.orderCode && text(o.userId) === String(ctx.user.userId),
+      );
+      if (!order) return page([], ctx);
+      // The ad network has reported the view by the time the app asks: grant it once.
+      if (order.orderStatus === '0') {
+        const row = taskRow(text(order.taskType));
+        const reward = readNum(row?.reward) ?? 0;
+        if (row && left(row) > 0) {
+          row.completeFrequency = (readNum(row.completeFrequency) ?? 0) + 1;
+          addBalance(ctx.user.userId, '5', reward);
+          addLedger(ctx.user.userId, '5', '1', '视频奖励', reward);
+          order.rewardAmount = real(reward);
+          const cool = (readNum(row.coolDownSeconds) ?? 0) * 1000;
+          db.taskTimeRecords.unshift({
+            id: nextId(),
+            userId: ctx.user.userId,
+            taskType: 7,
+            createTime: nowText(),
+            nextTime: formatLocalDateTime(Date.now() + cool).slice(0, 19),
+          });
+        } else {
+          order.rewardAmount = real(0);
+        }
+        order.orderStatus = '1';
+      }
+      return page([order], ctx);
+    },
+  },
+  {
+    path: '/app/query/toy/task/time/record',
+    auth: 'user',
+    required: ['userId'],
+    handle: (ctx) =>
+      page(
+        db.taskTimeRecords.filter((r) => text(r.userId) === String(ctx.user.userId)),
+        ctx,
+      ),
+  },
+  {
+    path: '/app/create/toy/task/order',
+    auth: 'user',
+    required: ['taskType'],
+    handle: ({ user, fields }) => {
+      const row = taskRow(fields.taskType);
+      if (!row) return fail('任务不存在');
+      if (left(row) <= 0) return fail('今日任务已完成');
+      const orderCode = `T${Date.now()}${nextId()}`;
+      db.taskOrders.push({
+        id: nextId(),
+        orderCode,
+        brandId: '1',
+        userId: user.userId,
+        taskType: fields.taskType,
+        channel: fields.channel,
+        orderStatus: '0',
+        rewardAmount: null,
+        createTime: nowText(),
+      });
+      return ok({ orderCode });
+    },
+  },
+  {
+    path: '/app/extend/vl/task/reward',
+    auth: 'user',
+    signed: true,
+    required: ['taskType', 'randomStr'],
+    handle: ({ user, fields }) => {
+      const row = taskRow(fields.taskType);
+      if (!row) return fail('任务不存在');
+      if (left(row) <= 0) return fail('今日收益已达上限');
+      const reward = readNum(row.reward) ?? 0;
+      row.completeFrequency = (readNum(row.completeFrequency) ?? 0) + 1;
+      addBalance(user.userId, '10', reward);
+      addLedger(user.userId, '10', '1', '视频奖励', reward);
+      return ok(null);
+    },
+  },
+];
