@@ -1,0 +1,1 @@
+export { UploadAssets, imageAddress, type UploadAssetsProps, type UploadEntry } from './UploadAssets';
