@@ -1,10 +1,12 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
+// Web pages of the stand-in server (agreements, payment result), served under /mock-pages/.
+const mockPagesDir = fileURLToPath(new URL('./src/mocks/pages/', import.meta.url));
 
 // The stand-in server's service worker exists only in the demo build and the dev server.
 function mockWorker(): Plugin {
@@ -15,9 +17,18 @@ function mockWorker(): Plugin {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(readFileSync(workerFile));
       });
+      server.middlewares.use('/mock-pages', (req, res, next) => {
+        const name = (req.url ?? '').split('?')[0].replace(/^\//, '');
+        if (!readdirSync(mockPagesDir).includes(name)) return next();
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(readFileSync(mockPagesDir + name));
+      });
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+      for (const name of readdirSync(mockPagesDir)) {
+        this.emitFile({ type: 'asset', fileName: `mock-pages/${name}`, source: readFileSync(mockPagesDir + name) });
+      }
     },
   };
 }

@@ -1,6 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
-import { config } from '@/common/config';
 import { startApp } from '@/startApp';
 
 // antd-mobile's imperative APIs (Toast, Dialog) render through React 19's root API.
@@ -16,7 +15,8 @@ unstableSetRender((node, container) => {
 });
 
 async function boot() {
-  if (config.isDemo) {
+  // A literal test, so the production build drops the stand-in server entirely.
+  if (import.meta.env.MODE === 'demo') {
     const [{ startMockServer }, { installFrameTestHook }] = await Promise.all([
       import('@/mocks/browser'),
       import('@/routes/frameTestHook'),

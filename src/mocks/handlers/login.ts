@@ -32,6 +32,30 @@ function codeOk(phone: string, code: string | undefined): boolean {
 
 const PHONE = /^1\d{10}$/;
 
+/** A passed captcha allows one code within this time. */
+export const CAPTCHA_PASS_WINDOW_MS = 5 * 60_000;
+/** The least time between two codes for one phone. */
+export const RESEND_WAIT_MS = 60_000;
+
+interface SmsGate {
+  /** phone → when its captcha ticket last passed */
+  passedAt: Map<string, number>;
+  /** phone → when its last code was sent */
+  sentAt: Map<string, number>;
+}
+
+// Kept beside the state's SMS codes, so a reset of the state clears these as well.
+const gates = new WeakMap<Map<string, string>, SmsGate>();
+
+function smsGate(): SmsGate {
+  let gate = gates.get(db.smsCodes);
+  if (!gate) {
+    gate = { passedAt: new Map(), sentAt: new Map() };
+    gates.set(db.smsCodes, gate);
+  }
+  return gate;
+}
+
 export const loginRoutes: Route[] = [
   { path: '/app/login/client', auth: 'none', handle: () => issue(null) },
   {
@@ -90,17 +114,30 @@ export const loginRoutes: Route[] = [
     auth: 'client',
     required: ['receiveAccount'],
     handle: ({ fields }) => {
-      if (!PHONE.test(fields.receiveAccount)) return fail('请输入正确的手机号');
-      db.smsCodes.set(fields.receiveAccount, DEMO_SMS_CODE);
-      return ok(null);
+      const phone = fields.receiveAccount;
+      if (!PHONE.test(phone)) return fail('请输入正确的手机号');
+      const gate = smsGate();
+      const now = Date.now();
+      const sent = gate.sentAt.get(phone);
+      if (sent !== undefined && now - sent < RESEND_WAIT_MS) return fail('验证码发送过于频繁，请稍后再试');
+      const passed = gate.passedAt.get(phone);
+      if (passed === undefined || now - passed > CAPTCHA_PASS_WINDOW_MS) return fail('请先完成人机验证');
+      // One passed captcha buys one code.
+      gate.passedAt.delete(phone);
+      gate.sentAt.set(phone, now);
+      db.smsCodes.set(phone, DEMO_SMS_CODE);
+      return ok('验证码已发送');
     },
   },
   {
     path: '/app/check/ty/captcha',
     auth: 'client',
     required: ['account', 'ticket', 'randstr'],
-    handle: ({ fields }) =>
-      fields.ticket.startsWith(CAPTCHA_TICKET_PREFIX) ? ok(null) : fail('人机验证未通过，请重试'),
+    handle: ({ fields }) => {
+      if (!fields.ticket.startsWith(CAPTCHA_TICKET_PREFIX)) return fail('人机验证未通过，请重试');
+      smsGate().passedAt.set(fields.account, Date.now());
+      return ok(null);
+    },
   },
   {
     path: '/app/set/password',
