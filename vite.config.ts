@@ -27,7 +27,11 @@ function mockWorker(): Plugin {
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
       for (const name of readdirSync(mockPagesDir)) {
-        this.emitFile({ type: 'asset', fileName: `mock-pages/${name}`, source: readFileSync(mockPagesDir + name) });
+        this.emitFile({
+          type: 'asset',
+          fileName: `mock-pages/${name}`,
+          source: readFileSync(mockPagesDir + name),
+        });
       }
     },
   };
