@@ -1,0 +1,48 @@
+// Shared steps of the sign-in browser tests.
+import type { Page } from 'playwright-core';
+
+interface FrameHook {
+  stack(): string[];
+  routes(): string[];
+  open(route: string, args?: unknown, isLogin?: boolean): void;
+}
+interface Recorded {
+  path: string;
+  fields: [string, string][];
+}
+interface MockHook {
+  reset(): void;
+  requests(path?: string): Recorded[];
+}
+type W = { __lumaroFrame: FrameHook; __lumaroMock: MockHook };
+
+export const DEMO_PHONE = '13800138000';
+export const DEMO_PASSWORD = 'a123456';
+export const DEMO_CODE = '123456';
+
+export async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__lumaroMock' in window && '__lumaroFrame' in window);
+}
+
+export const stack = (page: Page) => page.evaluate(() => (window as unknown as W).__lumaroFrame.stack());
+export const routes = (page: Page) => page.evaluate(() => (window as unknown as W).__lumaroFrame.routes());
+
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => (window as unknown as W).__lumaroFrame.open(r), route);
+}
+
+/** Recorded request bodies of the stand-in server, in order, as plain maps. */
+export async function sent(page: Page, path?: string): Promise<{ path: string; body: Record<string, string> }[]> {
+  const list = await page.evaluate((p) => (window as unknown as W).__lumaroMock.requests(p), path);
+  return list.map((r) => ({ path: r.path, body: Object.fromEntries(r.fields) }));
+}
+
+/** A value the app stored in its settings (Capacitor Preferences on the web keeps them in localStorage). */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  return text == null ? null : JSON.parse(text);
+}
+
+export async function waitForStack(page: Page, expected: string[]): Promise<void> {
+  await page.waitForFunction((e) => JSON.stringify((window as unknown as W).__lumaroFrame.stack()) === JSON.stringify(e), expected);
+}
