@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { HiCache } from '@/db/HiCache';
 import { HttpManager } from './HttpManager';
 import { DataHelper } from './DataHelper';
+import { logger } from '@/utils/logger';
 
 const indicator = vi.hoisted(() => ({ visible: false, shows: 0, dismisses: 0 }));
 vi.mock('@/utils/Loading', () => ({
@@ -194,5 +195,39 @@ describe('loading indicator', () => {
     expect(indicator.visible).toBe(false);
     await slow;
     expect(indicator.dismisses).toBe(2);
+  });
+});
+
+describe('debug frames', () => {
+  it('frame request and answer but never show the token, passwords or the signature', async () => {
+    const lines: string[] = [];
+    const spy = vi
+      .spyOn(console, 'debug')
+      .mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
+    logger.setEnabled(true);
+    try {
+      HiCache.getInstance().setString('access_token', 'SECRET-TOKEN');
+      await post(
+        '/echo',
+        { password: 'SECRET-PW', payPassword: 'SECRET-PAY', authCode: 'SECRET-CODE', randomStr: '1' },
+        true,
+      );
+    } finally {
+      logger.setEnabled(false);
+      spy.mockRestore();
+    }
+    const log = lines.join('\n');
+    expect(log).toContain('==================== REQUEST ====================');
+    expect(log).toContain('==================== RESPONSE ====================');
+    expect(log).toContain('price : 12.0');
+    expect(log).not.toMatch(/SECRET|signKey=/);
+    expect(log).not.toContain(
+      DataHelper.encryptParams({
+        password: 'SECRET-PW',
+        payPassword: 'SECRET-PAY',
+        authCode: 'SECRET-CODE',
+        randomStr: '1',
+      }),
+    );
   });
 });
