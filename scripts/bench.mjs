@@ -1,0 +1,650 @@
+// `npm run bench`: builds the app and an empty React + antd-mobile page, serves both on
+// 127.0.0.1 and measures them in the system Chromium. Prints figures and writes
+// bench-results.json; it asserts nothing about time.
+/* global window, document, MutationObserver, requestAnimationFrame -- code passed to page.evaluate runs in the page */
+import { createServer } from 'node:http';
+import { readFile, stat, writeFile } from 'node:fs/promises';
+import { cpus } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from './chromium.mjs';
+import {
+  FIRST_SCREEN_BUDGET,
+  buildWithStats,
+  firstScreen,
+  kb,
+  packageShare,
+  pageChunks,
+} from './buildStats.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = join(root, 'dist-bench');
+const COLD_LOADS = Number(process.env.BENCH_RUNS ?? 7);
+const TRANSITION_RUNS = 5;
+const HEAP_CYCLES = Number(process.env.BENCH_HEAP_CYCLES ?? 50);
+const THROTTLE = 4;
+const PUSH_MS = 500;
+const POP_MS = 300;
+const NOT_BUILT = 'n/a (screen not built yet)';
+
+// ---- small statistics ----------------------------------------------------------------
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+function summary(xs) {
+  if (!xs.length) return null;
+  return { median: median(xs), min: Math.min(...xs), max: Math.max(...xs), n: xs.length, values: xs };
+}
+const ms = (n) => `${n.toFixed(1)} ms`;
+const spread = (s, unit = ms) => `${unit(s.median)} (${unit(s.min)}–${unit(s.max)}, n=${s.n})`;
+
+// ---- local static hosting --------------------------------------------------------------
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves one build like a single-page host; API calls (not GET) get 404 as no server is here. */
+async function serve(dir) {
+  const server = createServer(async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(404).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let file = join(dir, normalize(decodeURIComponent(url.pathname)));
+    if (!file.startsWith(dir)) file = join(dir, 'index.html');
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+      const body = await readFile(file);
+      res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
+    } catch {
+      res.writeHead(200, { 'Content-Type': types['.html'] }).end(await readFile(join(dir, 'index.html')));
+    }
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address();
+  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) };
+}
+
+// ---- browser ---------------------------------------------------------------------------
+
+let browser;
+
+async function open(baseURL, { rate = 1, storage = {} } = {}) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    serviceWorkers: 'allow',
+  });
+  await context.addInitScript(pageProbe, storage);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp, setRate: (r) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r }) };
+}
+
+/**
+ * Runs in the page before its own code: presets settings-cache keys, notes the first frame
+ * that shows content, and keeps every long task.
+ */
+function pageProbe(storage) {
+  for (const [key, value] of Object.entries(storage)) {
+    // The settings cache persists each value as JSON under Capacitor's web prefix.
+    if (localStorage.getItem(`CapacitorStorage.${key}`) == null) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }
+  const w = window;
+  w.__benchLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        w.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  const drawn = () => {
+    const host = document.querySelector('.page-host') ?? document.getElementById('root');
+    if (!host) return false;
+    if (host.querySelector('button, img, svg, canvas, video')) return true;
+    return (host.textContent ?? '').trim().length > 0;
+  };
+  const watch = new MutationObserver(() => {
+    if (!drawn()) return;
+    watch.disconnect();
+    requestAnimationFrame((t) => {
+      w.__benchFirstFrame = t;
+    });
+  });
+  watch.observe(document, { childList: true, subtree: true });
+}
+
+/** Frame times (ms between animation frames) while `action` runs for `durationMs`. */
+async function framesDuring(page, action, durationMs) {
+  return page.evaluate(
+    ({ action, durationMs }) =>
+      new Promise((resolve) => {
+        const stamps = [];
+        let running = true;
+        const tick = (t) => {
+          stamps.push(t);
+          if (running) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame((t) => {
+          stamps.push(t);
+          if (action) new Function(action)();
+          requestAnimationFrame(tick);
+          setTimeout(() => {
+            running = false;
+            resolve(stamps.slice(1).map((s, i) => s - stamps[i]));
+          }, durationMs);
+        });
+      }),
+    { action, durationMs },
+  );
+}
+
+/** Waits until the page stack has not changed for `quietMs` (the welcome flow hands over by itself). */
+async function settle(page, quietMs = 2000, maxMs = 20000) {
+  const hasFrame = await page
+    .waitForFunction(() => '__lumaroFrame' in window, null, { timeout: 10000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!hasFrame) return null;
+  let last = '';
+  let since = Date.now();
+  const start = Date.now();
+  while (Date.now() - start < maxMs) {
+    const now = await page.evaluate(() => JSON.stringify(window.__lumaroFrame?.stack?.() ?? []));
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) break;
+    await page.waitForTimeout(200);
+  }
+  return JSON.parse(last || '[]');
+}
+
+const routesOf = (page) => page.evaluate(() => window.__lumaroFrame?.routes?.() ?? []);
+const js = (fn, ...args) => `(${fn})(...${JSON.stringify(args)})`;
+const pushAction = (route, args) =>
+  js((r, a) => window.__lumaroFrame.open(r, a ?? undefined, false), route, args ?? null);
+const popAction = js(() => window.__lumaroFrame.clone());
+
+// ---- the measurements ------------------------------------------------------------------
+
+async function coldLoad(baseURL) {
+  const s = await open(baseURL, { rate: THROTTLE });
+  try {
+    await s.page.goto('/');
+    await s.page.waitForFunction(() => typeof window.__benchFirstFrame === 'number', null, {
+      timeout: 30000,
+    });
+    await s.page.waitForTimeout(300);
+    return await s.page.evaluate(() => ({
+      firstFrame: window.__benchFirstFrame,
+      mark: performance.getEntriesByName('lumaro:first-frame')[0]?.startTime ?? null,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    }));
+  } finally {
+    await s.context.close();
+  }
+}
+
+async function coldStarts(targets) {
+  const results = Object.fromEntries(Object.keys(targets).map((k) => [k, []]));
+  // Interleaved, so a slow patch of the machine hits every target alike.
+  for (let i = 0; i < COLD_LOADS; i++) {
+    for (const [name, url] of Object.entries(targets)) results[name].push(await coldLoad(url));
+  }
+  const figures = {};
+  for (const [name, runs] of Object.entries(results)) {
+    figures[name] = {
+      firstFrameMs: summary(runs.map((r) => r.firstFrame)),
+      firstContentfulPaintMs: summary(runs.map((r) => r.fcp).filter((v) => v != null)),
+      appMarkMs: summary(runs.map((r) => r.mark).filter((v) => v != null)),
+    };
+  }
+  return figures;
+}
+
+function pickRoute(routes, wanted) {
+  for (const w of wanted) if (routes.includes(w)) return w;
+  return routes.find((r) => r.startsWith('/') && r !== '/' && r !== '/home') ?? null;
+}
+
+const PUSH_CANDIDATES = ['/about', '/setting', '/register', '/retrievePassword', '/loginPassword'];
+
+async function transitions(baseURL) {
+  const s = await open(baseURL, { storage: { isShowArg3: true } });
+  try {
+    await s.page.goto('/');
+    if ((await settle(s.page)) == null) return { note: 'n/a (the demo build has no frame test hook)' };
+    const route = pickRoute(await routesOf(s.page), PUSH_CANDIDATES);
+    if (!route) return { note: NOT_BUILT };
+    // One round first, so the page's chunk is loaded and compiled.
+    await framesDuring(s.page, pushAction(route), PUSH_MS + 300);
+    await framesDuring(s.page, popAction, POP_MS + 300);
+    const figures = { route };
+    for (const rate of [1, THROTTLE]) {
+      await s.setRate(rate);
+      const push = [];
+      const pop = [];
+      for (let i = 0; i < TRANSITION_RUNS; i++) {
+        push.push(await framesDuring(s.page, pushAction(route), PUSH_MS + 100));
+        await s.page.waitForTimeout(200);
+        pop.push(await framesDuring(s.page, popAction, POP_MS + 100));
+        await s.page.waitForTimeout(200);
+      }
+      const idle = await framesDuring(s.page, '', 1000);
+      const describe = (runs) => ({
+        longestFrameMs: summary(runs.map((f) => Math.max(...f))),
+        framesOver20: runs.flat().filter((d) => d > 20).length,
+        framesOver33: runs.flat().filter((d) => d > 33.4).length,
+        frames: runs.flat().length,
+      });
+      figures[rate === 1 ? 'unthrottled' : 'throttled'] = {
+        push: describe(push),
+        pop: describe(pop),
+        idleLongestFrameMs: Math.max(...idle),
+      };
+    }
+    return figures;
+  } finally {
+    await s.context.close();
+  }
+}
+
+/** The chunk that holds a module whose path matches, from a build's chunk records. */
+const chunkOf = (chunks, pattern) =>
+  chunks.find((c) => c.moduleIds.some((id) => pattern.test(id)))?.fileName ?? null;
+
+async function energySeedFps(baseURL, chunks) {
+  const file = chunkOf(chunks, /[/\\]EnergySeedPage\.tsx$/);
+  if (!file) return { note: NOT_BUILT };
+  const s = await open(baseURL, { storage: { isShowArg3: true, homeCurrentIndex: '2' } });
+  try {
+    await s.page.goto('/');
+    if ((await settle(s.page)) == null) return { note: 'n/a (the demo build has no frame test hook)' };
+    if (!(await routesOf(s.page)).includes('/home')) return { note: NOT_BUILT };
+    await s.page.evaluate(pushAction('/home'));
+    await s.page.waitForTimeout(PUSH_MS + 2000);
+    const shown = await s.page.evaluate(
+      (f) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(f)),
+      file,
+    );
+    if (!shown) return { note: 'n/a (the energy-seed tab did not open on "/home")' };
+    const figures = {};
+    for (const rate of [1, THROTTLE]) {
+      await s.setRate(rate);
+      await s.page.waitForTimeout(500);
+      const frames = await framesDuring(s.page, '', 5000);
+      const total = frames.reduce((a, b) => a + b, 0);
+      figures[rate === 1 ? 'unthrottled' : 'throttled'] = {
+        fps: (frames.length * 1000) / total,
+        longestFrameMs: Math.max(...frames),
+      };
+    }
+    return figures;
+  } finally {
+    await s.context.close();
+  }
+}
+
+const LEDGER_ROUTES = [
+  ['/bill', '0'],
+  ['/energyRecord', '5'],
+  ['/withdrawBill', null],
+  ['/exchangeEnergyBill', null],
+];
+const LIST_PAGES = 100;
+const PAGE_SIZE = 10;
+
+async function pagedList(baseURL, rate) {
+  const s = await open(baseURL, { rate: 1, storage: { isShowArg3: true } });
+  try {
+    await s.page.goto('/');
+    if ((await settle(s.page)) == null) return { note: 'n/a (the demo build has no frame test hook)' };
+    const routes = await routesOf(s.page);
+    const ledger = LEDGER_ROUTES.find(([r]) => routes.includes(r));
+    if (!ledger) return { note: NOT_BUILT };
+    const seeded = await s.page.evaluate((n) => {
+      const mock = window.__lumaroMock;
+      if (typeof mock?.seedLedger !== 'function') return false;
+      mock.seedLedger(n);
+      return true;
+    }, LIST_PAGES * PAGE_SIZE);
+    if (!seeded) return { note: 'n/a (the stand-in server has no way to seed 1,000 ledger rows)' };
+    await s.page.evaluate(pushAction(ledger[0], ledger[1]));
+    await s.page.waitForTimeout(PUSH_MS + 1000);
+    await s.setRate(rate);
+    const start = await s.page.evaluate(() => performance.now());
+    // Scroll the top page's scroller to its end until 1,000 rows arrived or nothing more loads.
+    let last = -1;
+    let still = 0;
+    for (let i = 0; i < LIST_PAGES * 3 && still < 20; i++) {
+      const height = await s.page.evaluate(() => {
+        const pages = document.querySelectorAll('.route-page');
+        const top = pages[pages.length - 1];
+        let best = null;
+        for (const el of top.querySelectorAll('*')) {
+          if (el.scrollHeight > el.clientHeight + 10 && (!best || el.scrollHeight > best.scrollHeight))
+            best = el;
+        }
+        if (!best) return 0;
+        best.scrollTop = best.scrollHeight;
+        return best.scrollHeight;
+      });
+      if (height === last) still++;
+      else still = 0;
+      last = height;
+      await s.page.waitForTimeout(150);
+    }
+    const end = await s.page.evaluate((start) => {
+      const pages = document.querySelectorAll('.route-page');
+      const top = pages[pages.length - 1];
+      return {
+        longTasks: window.__benchLongTasks.filter((t) => t.start >= start && t.duration > 50),
+        domNodes: document.getElementsByTagName('*').length,
+        topPageNodes: top.getElementsByTagName('*').length,
+      };
+    }, start);
+    const requests = await s.page.evaluate(() => {
+      const rec = window.__lumaroMock?.requests?.();
+      return Array.isArray(rec)
+        ? rec.filter((r) => String(r.path ?? r.url ?? '').includes('/order/form')).length
+        : null;
+    });
+    return {
+      route: ledger[0],
+      pagesRequested: requests,
+      longTasksOver50: end.longTasks.length,
+      longestTaskMs: end.longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      domNodes: end.domNodes,
+      topPageNodes: end.topPageNodes,
+    };
+  } finally {
+    await s.context.close();
+  }
+}
+
+async function heapGrowth(baseURL) {
+  const s = await open(baseURL, { storage: { isShowArg3: true } });
+  try {
+    await s.page.goto('/');
+    if ((await settle(s.page)) == null) return { note: 'n/a (the demo build has no frame test hook)' };
+    const route = pickRoute(await routesOf(s.page), PUSH_CANDIDATES);
+    if (!route) return { note: NOT_BUILT };
+    const cycle = async () => {
+      await s.page.evaluate(pushAction(route));
+      await s.page.waitForTimeout(PUSH_MS + 100);
+      await s.page.evaluate(popAction);
+      await s.page.waitForTimeout(POP_MS + 100);
+    };
+    const heap = async () => {
+      // What the harness itself keeps (console messages held for the inspector, the resource
+      // timing buffer) is dropped first, so the figure is the app's.
+      await s.cdp.send('Runtime.discardConsoleEntries');
+      await s.page.evaluate(() => performance.clearResourceTimings());
+      for (let i = 0; i < 3; i++) await s.cdp.send('HeapProfiler.collectGarbage');
+      return (await s.cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    // Checkpoints show whether the heap keeps growing or levels off after warm-up.
+    const checkpoints = {};
+    for (let i = 1; i <= HEAP_CYCLES; i++) {
+      await cycle();
+      if (i === 1 || i === 10 || i === 25 || i === HEAP_CYCLES) checkpoints[i] = await heap();
+    }
+    const afterOne = checkpoints[1];
+    const afterMany = checkpoints[HEAP_CYCLES];
+    return {
+      route,
+      afterOneBytes: afterOne,
+      afterManyBytes: afterMany,
+      cycles: HEAP_CYCLES,
+      growth: afterMany / afterOne - 1,
+      // After the first ten cycles compiled code and caches have settled.
+      growthAfterWarmUp: checkpoints[10] ? afterMany / checkpoints[10] - 1 : null,
+      checkpoints,
+    };
+  } finally {
+    await s.context.close();
+  }
+}
+
+// ---- the run -----------------------------------------------------------------------------
+
+function sizes(chunks, dir) {
+  const first = firstScreen(dir);
+  const pages = pageChunks(chunks, dir, root, first);
+  return {
+    firstScreen: { jsGzip: first.jsGzip, cssGzip: first.cssGzip, jsRaw: first.jsRaw, files: first.files },
+    largestPageChunk: pages.largest,
+    pageChunks: pages.pages.length,
+    pageFaults: pages.faults,
+    antdMobileModulesInFirstScreen: packageShare(chunks, dir, /node_modules[/\\]antd-mobile[/\\]/)
+      .filter((c) => first.files.some((f) => f.file === c.file))
+      .reduce((n, c) => n + c.modules, 0),
+  };
+}
+
+// BENCH_ONLY=cold,transitions,energy,list,heap runs a part of the bench (the builds always run).
+const only = process.env.BENCH_ONLY?.split(',').map((x) => x.trim());
+const SKIPPED = { note: 'skipped (BENCH_ONLY)' };
+
+async function section(name, label, run) {
+  if (only && !only.includes(name)) return SKIPPED;
+  console.log(`${label} ...`);
+  return run();
+}
+
+async function main() {
+  const t0 = Date.now();
+  console.log('building the production build, the demo build and the baseline page ...');
+  const prodChunks = await buildWithStats({ root, mode: 'production', outDir: join(out, 'prod') });
+  const demoChunks = await buildWithStats({ root, mode: 'demo', outDir: join(out, 'demo') });
+  await buildWithStats({
+    root: join(root, 'bench/baseline'),
+    configFile: join(root, 'bench/vite.baseline.config.ts'),
+    mode: 'production',
+    outDir: join(out, 'baseline'),
+  });
+
+  const servers = {
+    baseline: await serve(join(out, 'baseline')),
+    prod: await serve(join(out, 'prod')),
+    demo: await serve(join(out, 'demo')),
+  };
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+  const results = {
+    date: new Date().toISOString(),
+    environment: {
+      chromium: browser.version(),
+      cpus: cpus().length,
+      cpuModel: cpus()[0]?.model,
+      throttle: THROTTLE,
+    },
+  };
+  try {
+    results.size = {
+      production: sizes(prodChunks, join(out, 'prod')),
+      demo: sizes(demoChunks, join(out, 'demo')),
+    };
+    const urls = { baseline: servers.baseline.url, production: servers.prod.url, demo: servers.demo.url };
+    results.coldStart = await section(
+      'cold',
+      `cold starts (${COLD_LOADS} each, ${THROTTLE}x CPU)`,
+      async () => {
+        const c = await coldStarts(urls);
+        for (const k of ['production', 'demo']) {
+          c[k].ratioToBaseline = c[k].firstFrameMs.median / c.baseline.firstFrameMs.median;
+        }
+        return c;
+      },
+    );
+    results.transitions = await section('transitions', 'page push and pop', () => transitions(urls.demo));
+    results.energySeed = await section('energy', 'energy-seed tab animation', () =>
+      energySeedFps(urls.demo, demoChunks),
+    );
+    results.pagedList = await section('list', 'paged list, 100 pages', async () => {
+      const throttled = await pagedList(urls.demo, THROTTLE);
+      return throttled.note ? { throttled } : { throttled, unthrottled: await pagedList(urls.demo, 1) };
+    });
+    results.heap = await section('heap', `heap over ${HEAP_CYCLES} push-pop cycles`, () =>
+      heapGrowth(urls.demo),
+    );
+  } finally {
+    await browser.close();
+    for (const s of Object.values(servers)) await s.close();
+  }
+  results.seconds = Math.round((Date.now() - t0) / 1000);
+  results.budgets = budgets(results);
+  await writeFile(join(root, 'bench-results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  report(results);
+}
+
+/** Each budget with its figure; `holds` is null where the figure is not there yet. */
+function budgets(r) {
+  const b = [];
+  const add = (name, limit, value, holds) => b.push({ name, limit, value, holds });
+  const p = r.size.production;
+  add(
+    'first-screen JS, gzip',
+    '<= 200 KB',
+    kb(p.firstScreen.jsGzip),
+    p.firstScreen.jsGzip <= FIRST_SCREEN_BUDGET,
+  );
+  add(
+    'every page its own lazy chunk',
+    'no faults',
+    p.pageFaults.length ? p.pageFaults.join('; ') : 'none',
+    p.pageFaults.length === 0,
+  );
+  if (r.coldStart.note) add('cold start vs baseline, 4x CPU', '<= 1.3', r.coldStart.note, null);
+  else {
+    const ratio = r.coldStart.production.ratioToBaseline;
+    add('cold start vs baseline, 4x CPU', '<= 1.3', ratio.toFixed(2), ratio <= 1.3);
+  }
+  const t = r.transitions;
+  if (t.note) add('push/pop frames', 'none over 20 ms / 33 ms', t.note, null);
+  else {
+    const un = Math.max(t.unthrottled.push.longestFrameMs.max, t.unthrottled.pop.longestFrameMs.max);
+    const th = Math.max(t.throttled.push.longestFrameMs.max, t.throttled.pop.longestFrameMs.max);
+    add('push/pop longest frame, unthrottled', '<= 20 ms', ms(un), un <= 20);
+    add('push/pop longest frame, 4x CPU', '<= 33 ms', ms(th), th <= 33.4);
+  }
+  const e = r.energySeed;
+  if (e.note) add('energy-seed tab fps', '60 / >= 50', e.note, null);
+  else {
+    add('energy-seed tab fps, unthrottled', '60', e.unthrottled.fps.toFixed(1), e.unthrottled.fps >= 58);
+    add('energy-seed tab fps, 4x CPU', '>= 50', e.throttled.fps.toFixed(1), e.throttled.fps >= 50);
+  }
+  const l = r.pagedList.throttled ?? r.pagedList;
+  if (l.note) add('paged list long tasks', 'none over 50 ms', l.note, null);
+  else
+    add('paged list long tasks over 50 ms, 4x CPU', '0', String(l.longTasksOver50), l.longTasksOver50 === 0);
+  const h = r.heap;
+  if (h.note) add('heap growth over 50 push-pop cycles', '< 10 %', h.note, null);
+  else
+    add('heap growth over 50 push-pop cycles', '< 10 %', `${(h.growth * 100).toFixed(1)} %`, h.growth < 0.1);
+  return b;
+}
+
+function report(r) {
+  const line = (label, text) => console.log(`  ${label.padEnd(44)} ${text}`);
+  console.log('\nsizes (gzip, zlib default level)');
+  for (const [name, s] of Object.entries(r.size)) {
+    line(
+      `${name} first screen JS / CSS`,
+      `${kb(s.firstScreen.jsGzip)} / ${kb(s.firstScreen.cssGzip)} (${s.firstScreen.files.length} files)`,
+    );
+    line(
+      `${name} largest page chunk`,
+      s.largestPageChunk
+        ? `${kb(s.largestPageChunk.gzip)} ${s.largestPageChunk.pages.join(', ')}`
+        : NOT_BUILT,
+    );
+  }
+  line(
+    'antd-mobile modules in first screen (prod)',
+    String(r.size.production.antdMobileModulesInFirstScreen),
+  );
+  console.log(`\ncold start to first frame (${THROTTLE}x CPU, median (min–max))`);
+  for (const [name, c] of Object.entries(r.coldStart.note ? { skipped: null } : r.coldStart)) {
+    if (!c) {
+      line('cold start', r.coldStart.note);
+      continue;
+    }
+    line(name, spread(c.firstFrameMs) + (c.ratioToBaseline ? `  ratio ${c.ratioToBaseline.toFixed(2)}` : ''));
+    if (c.firstContentfulPaintMs) line(`${name} first contentful paint`, spread(c.firstContentfulPaintMs));
+  }
+  console.log('\npush / pop (longest frame per slide, median (min–max))');
+  if (r.transitions.note) line('transitions', r.transitions.note);
+  else {
+    line('route', r.transitions.route);
+    for (const k of ['unthrottled', 'throttled']) {
+      const t = r.transitions[k];
+      line(
+        `${k} push`,
+        `${spread(t.push.longestFrameMs)}, over 20 ms: ${t.push.framesOver20}/${t.push.frames}`,
+      );
+      line(`${k} pop`, `${spread(t.pop.longestFrameMs)}, over 20 ms: ${t.pop.framesOver20}/${t.pop.frames}`);
+      line(`${k} idle longest frame`, ms(t.idleLongestFrameMs));
+    }
+  }
+  console.log('\nenergy-seed tab animation (5 s)');
+  if (r.energySeed.note) line('fps', r.energySeed.note);
+  else
+    for (const k of ['unthrottled', 'throttled'])
+      line(k, `${r.energySeed[k].fps.toFixed(1)} fps, longest frame ${ms(r.energySeed[k].longestFrameMs)}`);
+  console.log('\npaged list, 100 pages');
+  for (const [k, l] of Object.entries(r.pagedList.note ? { list: r.pagedList } : r.pagedList)) {
+    if (l.note) line(k, l.note);
+    else
+      line(
+        `${k} ${l.route}`,
+        `long tasks > 50 ms: ${l.longTasksOver50} (longest ${ms(l.longestTaskMs)}), DOM nodes ${l.domNodes}, pages requested ${l.pagesRequested ?? '?'}`,
+      );
+  }
+  console.log('\nheap');
+  if (r.heap.note) line('growth', r.heap.note);
+  else {
+    line(`growth over ${r.heap.cycles} cycles (${r.heap.route})`, `${(r.heap.growth * 100).toFixed(1)} %`);
+    if (r.heap.growthAfterWarmUp != null)
+      line(`growth from cycle 10 to ${r.heap.cycles}`, `${(r.heap.growthAfterWarmUp * 100).toFixed(1)} %`);
+    line(
+      'used heap after cycles',
+      Object.entries(r.heap.checkpoints)
+        .map(([n, b]) => `${n}: ${kb(b)}`)
+        .join(', '),
+    );
+  }
+  console.log('\nbudgets');
+  for (const b of r.budgets)
+    line(b.name, `${b.holds == null ? '—   ' : b.holds ? 'ok  ' : 'MISS'} ${b.value} (budget ${b.limit})`);
+  console.log(`\n${r.seconds} s; figures in bench-results.json`);
+}
+
+await main();
