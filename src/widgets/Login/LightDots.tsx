@@ -34,10 +34,12 @@ export function LightDots() {
     const start = performance.now();
     let frame = 0;
     const draw = (now: number) => {
+      frame = requestAnimationFrame(draw);
+      // Covered by another page: nothing to paint.
+      if (canvas.offsetParent === null) return;
       ctx.setTransform(dpr, 0, 0, dpr, 0, dpr * above);
       ctx.clearRect(0, -above, width, height);
       paintDots(ctx, dots, ((now - start) % CYCLE_MS) / CYCLE_MS);
-      frame = requestAnimationFrame(draw);
     };
     frame = requestAnimationFrame(draw);
     return () => cancelAnimationFrame(frame);
