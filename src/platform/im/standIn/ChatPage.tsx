@@ -60,7 +60,8 @@ function Bubble({ message, mine, showSender }: { message: ImMessage; mine: boole
           style={{
             padding: `${setWidth(16)} ${setWidth(22)}`,
             borderRadius: setWidth(16),
-            background: mine ? kitColors.accent : kitColors.card,
+            // Custom messages draw their own colours: always on a plain bubble.
+            background: mine && message.messageType !== 'custom' ? kitColors.accent : kitColors.card,
             color: mine ? '#fff' : kitColors.text,
             fontSize: setSp(30),
             lineHeight: 1.45,
