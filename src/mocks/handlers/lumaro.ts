@@ -1,7 +1,9 @@
 import { readNum, type JsonMap } from '@/model/json';
 import { formatLocalDateTime, parseLocalDateTime } from '@/utils/dateTime';
-import { db, nextId, nowText, type MockUser } from '../db';
+import { addBalance, db, nextId, nowText, type MockUser } from '../db';
 import { fail, ok, page, real, type Ctx, type Route } from '../engine';
+import { missingAdViews } from './toy';
+import { addLedger } from './user';
 
 // Photon output cycle and tree nodes, photon price and totals, exchange rate, charity records,
 // the community feed (categories, trends, comments, likes) and creator records.
@@ -14,6 +16,24 @@ function text(v: unknown): string {
 
 function mine(row: JsonMap, user: MockUser): boolean {
   return text(row.userId) === String(user.userId);
+}
+
+/** The photons of one cycle: the brand's base output plus the user's accelerated output. */
+function cycleOutput(): number {
+  return (readNum(db.brandTaskConfig[0]?.baseOutput) ?? 0) + (readNum(db.outputReward.speedOutput) ?? 0);
+}
+
+/** Credits every finished cycle of the user once; seeded rows count as settled. */
+export function settleCycles(userId: number): void {
+  for (const row of db.collectLightStarts) {
+    if (text(row.userId) !== String(userId) || row.settled !== false) continue;
+    const end = parseLocalDateTime(text(row.nextTime));
+    if (end === null || end > Date.now()) continue;
+    row.settled = true;
+    const amount = readNum(row.output) ?? 0;
+    addBalance(userId, '10', amount);
+    addLedger(userId, '10', '1', 'Lumaro产出', amount);
+  }
 }
 
 function trendView(t: JsonMap, user: MockUser, withComments: boolean): JsonMap {
@@ -72,11 +92,13 @@ export const lumaroRoutes: Route[] = [
     path: '/app/query/collect/light/start/time',
     auth: 'user',
     required: ['userId'],
-    handle: (ctx) =>
-      page(
+    handle: (ctx) => {
+      settleCycles(ctx.user.userId);
+      return page(
         db.collectLightStarts.filter((r) => mine(r, ctx.user)),
         ctx,
-      ),
+      );
+    },
   },
   { path: '/app/query/gong/yi/form', auth: 'user', handle: (ctx) => page(db.gongYi, ctx) },
   { path: '/app/query/withdraw/month/count', auth: 'user', handle: () => ok(db.withdrawMonthCount) },
@@ -188,12 +210,17 @@ export const lumaroRoutes: Route[] = [
       const last = db.collectLightStarts.find((r) => mine(r, user));
       const end = parseLocalDateTime(text(last?.nextTime));
       if (end !== null && end > Date.now()) return fail('光子产出中，请稍后再来');
+      const missing = missingAdViews();
+      if (missing > 0) return fail(`还需观看${missing}次视频才能开启Lumaro`);
+      settleCycles(user.userId);
       const now = Date.now();
       const row = {
         id: nextId(),
         userId: user.userId,
         startTime: nowText(),
         nextTime: formatLocalDateTime(now + CYCLE_MS).slice(0, 19),
+        output: cycleOutput(),
+        settled: false,
       };
       db.collectLightStarts = [row, ...db.collectLightStarts.filter((r) => !mine(r, user))];
       return ok(null);

@@ -14,20 +14,47 @@ function taskRow(type: string): JsonMap | undefined {
   return db.integralTaskConfig.find((t) => text(t.type) === type);
 }
 
+/** Today's views count from zero each local day. */
+function today(): string {
+  return formatLocalDateTime(Date.now()).slice(0, 10);
+}
+
+function rollDay(row: JsonMap): void {
+  const day = today();
+  if (row.countDay === undefined) row.countDay = day;
+  else if (row.countDay !== day) {
+    row.countDay = day;
+    row.completeFrequency = 0;
+  }
+}
+
 function left(row: JsonMap): number {
+  rollDay(row);
   return (readNum(row.frequency) ?? 0) - (readNum(row.completeFrequency) ?? 0);
 }
+
+/** Rewarded-ad views still missing today for task type "7" (the start of a cycle waits for them). */
+export function missingAdViews(): number {
+  const row = taskRow('7');
+  return row ? left(row) : 0;
+}
+
+/**
+ * The ad network counts a view once the video has played this long; before that a task order
+ * has no reward to report.
+ */
+export const AD_VIEW_MS = 5000;
 
 export const toyRoutes: Route[] = [
   { path: '/app/query/task/brand/config', auth: 'user', handle: (ctx) => page(db.brandTaskConfig, ctx) },
   {
     path: '/app/query/toy/integral/task/config',
     auth: 'user',
-    handle: (ctx) =>
-      page(
-        db.integralTaskConfig.filter((t) => !ctx.fields.type || text(t.type) === ctx.fields.type),
-        ctx,
-      ),
+    handle: (ctx) => {
+      const rows = db.integralTaskConfig.filter((t) => !ctx.fields.type || text(t.type) === ctx.fields.type);
+      rows.forEach(rollDay);
+      return page(rows, ctx);
+    },
   },
   {
     path: '/app/query/toy/task/order',
@@ -38,7 +65,9 @@ export const toyRoutes: Route[] = [
         (o) => o.orderCode === ctx.fields.orderCode && text(o.userId) === String(ctx.user.userId),
       );
       if (!order) return page([], ctx);
-      // The ad network has reported the view by the time the app asks: grant it once.
+      // A view the ad network has not counted yet has nothing to report.
+      if (order.orderStatus === '0' && Date.now() - (readNum(order.createdAt) ?? 0) < AD_VIEW_MS) return page([], ctx);
+      // The view was completed: grant it once.
       if (order.orderStatus === '0') {
         const row = taskRow(text(order.taskType));
         const reward = readNum(row?.reward) ?? 0;
@@ -92,6 +121,7 @@ export const toyRoutes: Route[] = [
         orderStatus: '0',
         rewardAmount: null,
         createTime: nowText(),
+        createdAt: Date.now(),
       });
       return ok({ orderCode });
     },

@@ -1,6 +1,7 @@
 import { readNum } from '@/model/json';
 import { addBalance, balanceOf, db, nextId, nowText, userRecord } from '../db';
 import { fail, ok, page, real, type Route } from '../engine';
+import { settleCycles } from './lumaro';
 import { uploadedUrl } from './uploads';
 
 // The user record, balances, addresses, team, check-in, exchange, withdrawal, profile changes.
@@ -44,14 +45,17 @@ export const userRoutes: Route[] = [
     path: '/app/query/user/account',
     auth: 'user',
     required: ['accountType'],
-    handle: ({ user, fields }) =>
-      ACCOUNT_TYPES.includes(fields.accountType)
+    handle: ({ user, fields }) => {
+      // Finished output cycles pay their photons before any balance is read.
+      settleCycles(user.userId);
+      return ACCOUNT_TYPES.includes(fields.accountType)
         ? ok({
             userId: user.userId,
             accountType: fields.accountType,
             balance: real(balanceOf(user.userId, fields.accountType)),
           })
-        : fail('账户类型错误'),
+        : fail('账户类型错误');
+    },
   },
   {
     path: '/app/query/user/receive/address',
