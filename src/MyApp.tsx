@@ -12,6 +12,7 @@ import './index.css';
  * (the ad-event subscription, then the chat kit clients).
  */
 export const onRootStart: Array<() => void> = [];
+onRootStart.push(() => void import('@/utils/adEventHandler').then((m) => m.subscribeAdEvents()));
 onRootStart.push(() => void import('@/platform/im/start').then((m) => m.startImKit()));
 
 let started = false;

@@ -23,6 +23,7 @@ async function boot() {
     ]);
     await startMockServer();
     installFrameTestHook();
+    (await import('@/platform/ad/standIn/testHook')).installAdTestHook();
   }
   await startApp(document.getElementById('root')!);
 }
