@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
 // Web pages of the stand-in server (agreements, payment result), served under /mock-pages/.
 const mockPagesDir = fileURLToPath(new URL('./src/mocks/pages/', import.meta.url));
+// The app's own version name, for the update check in the browser.
+const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 // The stand-in server's service worker exists only in the demo build and the dev server.
 function mockWorker(): Plugin {
@@ -39,6 +41,7 @@ function mockWorker(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), ...(mode === 'demo' ? [mockWorker()] : [])],
+  define: { __APP_VERSION__: JSON.stringify(appVersion) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', chunkSizeWarningLimit: 1000 },
   server: { host: '127.0.0.1' },

@@ -40,3 +40,6 @@ export async function getLink(title: string): Promise<unknown[] | null> {
 export function getCustomerService(): Promise<unknown[] | null> {
   return getLink('在线客服');
 }
+
+/** The update check of the home tab and the about page. */
+export { checkUpdateVersion } from './update';
