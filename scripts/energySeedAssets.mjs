@@ -66,7 +66,7 @@ const pictures = {
     <rect x='8' y='8' width='584' height='596' rx='48' fill='url(#r)' stroke='#ffffff' stroke-opacity='0.6' stroke-width='4'/>
     <text x='300' y='110' text-anchor='middle' ${FONT} font-size='48' font-weight='700' fill='#ffffff'>恭喜获得</text>
     ${bolt(254, 150, 3.2, '#ffd34d')}
-    <rect x='100' y='410' width='400' height='96' rx='48' fill='#ffffff' fill-opacity='0.92'/>`],
+    <rect x='100' y='436' width='400' height='96' rx='48' fill='#ffffff' fill-opacity='0.92'/>`],
   'src/assets/energySeed/rewardIcon.png': [128, 128, `
     <defs>${orb('o', '#ffe27a', '#e58a00')}</defs>
     <circle cx='64' cy='64' r='58' fill='url(#o)'/>

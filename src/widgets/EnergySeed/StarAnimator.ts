@@ -114,8 +114,6 @@ export class StarAnimator {
     if (this.raf) cancelAnimationFrame(this.raf);
     this.raf = 0;
     this.converge = null;
-    this.starCanvas = null;
-    this.countdownCanvas = null;
   }
 
   /** One frame: move or converge the stars, then paint both layers. */

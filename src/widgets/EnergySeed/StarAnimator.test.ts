@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { StarAnimator } from './StarAnimator';
+
+describe('star converge', () => {
+  it('a newer converge replaces a running one; only it ends, with one new star field', () => {
+    let now = 0;
+    const a = new StarAnimator({ now: () => now });
+    const first = a.stars;
+    a.startStarAnimation('collect');
+    now = 1000;
+    a.frame();
+    a.startStarAnimation('reward');
+    now = 2400;
+    a.frame();
+    expect(a.converging).toBe(true);
+    expect(a.stars).toBe(first);
+    now = 2600;
+    a.frame();
+    expect(a.converging).toBe(false);
+    expect(a.stars).not.toBe(first);
+    expect(a.stars).toHaveLength(50);
+    const second = a.stars;
+    now = 5000;
+    a.frame();
+    expect(a.stars).toBe(second);
+  });
+
+  it('stars hold still while converging and drift otherwise', () => {
+    let now = 0;
+    const a = new StarAnimator({ now: () => now });
+    const x0 = a.stars.map((s) => s.x);
+    a.startStarAnimation('sign');
+    now = 500;
+    a.frame();
+    expect(a.stars.map((s) => s.x)).toEqual(x0);
+  });
+
+  it('switching the countdown stars on brings 50 new ones', () => {
+    const a = new StarAnimator();
+    const before = a.countdownStars;
+    a.setCountdownStars(true);
+    expect(a.countdownStars).not.toBe(before);
+    expect(a.countdownStars).toHaveLength(50);
+    const on = a.countdownStars;
+    a.setCountdownStars(true);
+    expect(a.countdownStars).toBe(on);
+  });
+});

@@ -1,0 +1,17 @@
+import type { CSSProperties } from 'react';
+import { setRadius, setWidth } from '@/utils/screenUtils';
+
+/** The tab's rounded dark cards (price, data and task cards). */
+export const cardStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: setWidth(30),
+  borderRadius: setRadius(24),
+  border: '1px solid rgba(120, 110, 255, 0.25)',
+  background: 'rgba(28, 26, 94, 0.72)',
+  color: '#fff',
+  textAlign: 'left',
+  font: 'inherit',
+  cursor: 'pointer',
+};
