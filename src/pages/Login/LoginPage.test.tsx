@@ -1,37 +1,20 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { HiCache } from '@/db/HiCache';
-import { server } from '@/mocks/node';
 import { memorySecureStorage } from '@/platform/secureStorage/memory';
 import { setSecureStorageForTests } from '@/platform/secureStorage';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { Global } from '@/common/Global';
-import { UserModel } from '@/store/UserModel';
 import { showNewToast } from '@/utils/toast';
 import { LoginPage } from './LoginPage';
 import { PASSWORD_ENTRY } from './useLoginPage';
-import { captchaRow, demoUser, ok, refused, serveLogin, token, type Sent } from './loginTestSupport';
+import { captchaRow, demoUser, installLoginTestHooks, ok, refused, serveLogin, token, type Sent } from './loginTestSupport';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);
 const PHONE = '13800138000';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  toast.mockClear();
-  localStorage.clear();
-  HiCache.resetForTests();
-  await HiCache.preInit();
-  UserModel.initUser();
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-});
-afterEach(() => {
-  cleanup();
-  server.resetHandlers();
-  vi.restoreAllMocks();
-  setSecureStorageForTests();
-});
+installLoginTestHooks(() => toast.mockClear());
 
 const baseAnswers = {
   '/app/login/client': token('client-1'),

@@ -2,13 +2,14 @@ import bg from '@/assets/login/bg.png';
 import { colors, linerGradientsRow } from '@/common/colors';
 import type { PageProps } from '@/routes/types';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
+import { setHeight, setSp, setWidth } from '@/utils/screenUtils';
 import { AgreementCheckbox } from '@/widgets/Login/AgreementCheckbox';
 import { LightDots } from '@/widgets/Login/LightDots';
 import { LoginLogo } from '@/widgets/Login/LoginLogo';
 import { LoginTextField } from '@/widgets/Login/LoginTextField';
 import { TitleGlyphs } from '@/widgets/Login/TitleGlyphs';
-import { VisibilityButton } from '@/widgets/Login/VisibilityButton';
+import { LoginSubmitButton } from '@/widgets/Login/LoginSubmitButton';
+import { PasswordTextField } from '@/widgets/Login/PasswordTextField';
 import '@/widgets/Login/Login.css';
 import { PRIVACY_POLICY, USER_AGREEMENT, openAgreement } from './agreements';
 import { SmsCodeButton } from './SmsCodeButton';
@@ -55,14 +56,7 @@ export function LoginPage(_props: PageProps) {
             trailing={<SmsCodeButton text={s.sms.buttonText} counting={s.sms.counting} onTap={s.sms.onCodeButton} />}
           />
         ) : (
-          <LoginTextField
-            hint="请输入密码"
-            obscure={!s.passwordVisible}
-            value={s.password}
-            onChange={s.setPassword}
-            autoComplete="current-password"
-            trailing={<VisibilityButton visible={s.passwordVisible} onToggle={s.togglePasswordVisible} />}
-          />
+          <PasswordTextField hint="请输入密码" value={s.password} onChange={s.setPassword} autoComplete="current-password" />
         )}
         <div style={{ height: setHeight(40) }} />
         <AgreementCheckbox
@@ -72,21 +66,13 @@ export function LoginPage(_props: PageProps) {
           onPrivacyPolicy={() => void openAgreement(PRIVACY_POLICY)}
         />
         <div style={{ height: setHeight(60) }} />
-        <button
-          type="submit"
-          className="login-plain-button"
-          style={{
-            width: '100%',
-            height: setHeight(88),
-            borderRadius: setRadius(16),
-            background: linerGradientsRow,
-            color: s.agreed ? '#fff' : 'rgba(255, 255, 255, 0.5)',
-            fontWeight: 'bold',
-            fontSize: setSp(28),
-          }}
+        <LoginSubmitButton
+          background={linerGradientsRow}
+          color={s.agreed ? '#fff' : 'rgba(255, 255, 255, 0.5)'}
+          fontSize={28}
         >
           登录
-        </button>
+        </LoginSubmitButton>
       </form>
       <div
         style={{

@@ -1,7 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { HiCache } from '@/db/HiCache';
-import { server } from '@/mocks/node';
 import { memorySecureStorage } from '@/platform/secureStorage/memory';
 import { setSecureStorageForTests } from '@/platform/secureStorage';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -9,27 +8,15 @@ import { Global } from '@/common/Global';
 import { showNewToast } from '@/utils/toast';
 import { RegisterPage } from './RegisterPage';
 import { RetrievePasswordPage } from './RetrievePasswordPage';
-import { captchaRow, demoUser, ok, refused, serveLogin, token, type Sent } from './loginTestSupport';
+import { captchaRow, demoUser, installLoginTestHooks, ok, refused, serveLogin, token, type Sent } from './loginTestSupport';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);
 const PHONE = '13800138000';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
+installLoginTestHooks(() => {
   toast.mockClear();
-  localStorage.clear();
-  HiCache.resetForTests();
-  await HiCache.preInit();
   HiCache.getInstance().setString('access_token', 'client-1');
-});
-afterEach(() => {
-  cleanup();
-  server.resetHandlers();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  setSecureStorageForTests();
 });
 
 const type = (placeholder: string, text: string, nth = 0) =>

@@ -4,12 +4,13 @@ import { colors } from '@/common/colors';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { PageProps } from '@/routes/types';
 import { useBusyGuard } from '@/utils/busyGuard';
-import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
+import { setHeight, setSp, setWidth } from '@/utils/screenUtils';
 import { showNewToast } from '@/utils/toast';
 import { AgreementCheckbox } from '@/widgets/Login/AgreementCheckbox';
 import { LoginTextField } from '@/widgets/Login/LoginTextField';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
-import { VisibilityButton } from '@/widgets/Login/VisibilityButton';
+import { PasswordTextField } from '@/widgets/Login/PasswordTextField';
+import { LoginSubmitButton } from '@/widgets/Login/LoginSubmitButton';
 import { PRIVACY_POLICY, USER_AGREEMENT, openAgreement } from './agreements';
 import { loginBackground } from './LoginPage';
 import { registerCheck, registerGate } from './loginChecks';
@@ -24,8 +25,6 @@ export function RegisterPage(_props: PageProps) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [invitationCode, setInvitationCode] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [confirmationVisible, setConfirmationVisible] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const sms = useSmsCode(phone);
   const guard = useBusyGuard();
@@ -83,25 +82,9 @@ export function RegisterPage(_props: PageProps) {
           }
         />
         {gap}
-        <LoginTextField
-          label="密码"
-          hint="请输入密码 (6-16位数字和字母的组合字符)"
-          obscure={!passwordVisible}
-          value={password}
-          onChange={setPassword}
-          autoComplete="new-password"
-          trailing={<VisibilityButton visible={passwordVisible} onToggle={() => setPasswordVisible((v) => !v)} />}
-        />
+        <PasswordTextField label="密码" hint="请输入密码 (6-16位数字和字母的组合字符)" value={password} onChange={setPassword} autoComplete="new-password" />
         {gap}
-        <LoginTextField
-          label="密码"
-          hint="请再次输入密码"
-          obscure={!confirmationVisible}
-          value={confirmation}
-          onChange={setConfirmation}
-          autoComplete="new-password"
-          trailing={<VisibilityButton visible={confirmationVisible} onToggle={() => setConfirmationVisible((v) => !v)} />}
-        />
+        <PasswordTextField label="密码" hint="请再次输入密码" value={confirmation} onChange={setConfirmation} autoComplete="new-password" />
         {gap}
         <LoginTextField label="邀请码" hint="请输入推荐人邀请码" value={invitationCode} onChange={setInvitationCode} />
         {gap}
@@ -112,21 +95,13 @@ export function RegisterPage(_props: PageProps) {
           onPrivacyPolicy={() => void openAgreement(PRIVACY_POLICY)}
         />
         <div style={{ height: setHeight(60) }} />
-        <button
-          type="submit"
-          className="login-plain-button"
-          style={{
-            width: '100%',
-            height: setHeight(88),
-            borderRadius: setRadius(16),
-            background: agreed ? colors.themeColor : 'rgba(158, 158, 158, 0.3)',
-            color: agreed ? '#fff' : 'rgba(255, 255, 255, 0.5)',
-            fontWeight: 'bold',
-            fontSize: setSp(32),
-          }}
+        <LoginSubmitButton
+          background={agreed ? colors.themeColor : 'rgba(158, 158, 158, 0.3)'}
+          color={agreed ? '#fff' : 'rgba(255, 255, 255, 0.5)'}
+          fontSize={32}
         >
           注册
-        </button>
+        </LoginSubmitButton>
         {gap}
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
           <span style={{ ...small, color: 'rgba(255, 255, 255, 0.5)' }}>已有账号？</span>

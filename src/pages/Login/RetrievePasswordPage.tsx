@@ -10,7 +10,8 @@ import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import { showNewToast } from '@/utils/toast';
 import { LoginTextField } from '@/widgets/Login/LoginTextField';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
-import { VisibilityButton } from '@/widgets/Login/VisibilityButton';
+import { PasswordTextField } from '@/widgets/Login/PasswordTextField';
+import { LoginSubmitButton } from '@/widgets/Login/LoginSubmitButton';
 import '@/widgets/Login/Login.css';
 import { newPasswordCheck, retrieveEnabled } from './loginChecks';
 import { useSmsCode } from './useSmsCode';
@@ -23,8 +24,6 @@ export function RetrievePasswordPage(_props: PageProps) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [confirmationVisible, setConfirmationVisible] = useState(false);
   const sms = useSmsCode(phone);
   const guard = useBusyGuard();
 
@@ -105,41 +104,13 @@ export function RetrievePasswordPage(_props: PageProps) {
           }
         />
         {gap}
-        <LoginTextField
-          label="密码"
-          hint="密码（6-16位数字和字母的组合字符）"
-          obscure={!passwordVisible}
-          value={password}
-          onChange={setPassword}
-          autoComplete="new-password"
-          trailing={<VisibilityButton visible={passwordVisible} onToggle={() => setPasswordVisible((v) => !v)} />}
-        />
+        <PasswordTextField label="密码" hint="密码（6-16位数字和字母的组合字符）" value={password} onChange={setPassword} autoComplete="new-password" />
         {gap}
-        <LoginTextField
-          label="密码"
-          hint="请再次输入密码"
-          obscure={!confirmationVisible}
-          value={confirmation}
-          onChange={setConfirmation}
-          autoComplete="new-password"
-          trailing={<VisibilityButton visible={confirmationVisible} onToggle={() => setConfirmationVisible((v) => !v)} />}
-        />
+        <PasswordTextField label="密码" hint="请再次输入密码" value={confirmation} onChange={setConfirmation} autoComplete="new-password" />
         <div style={{ height: setHeight(80) }} />
-        <button
-          type="submit"
-          className="login-plain-button"
-          disabled={!enabled}
-          style={{
-            ...filled(enabled),
-            width: '100%',
-            height: setHeight(88),
-            borderRadius: setRadius(16),
-            fontWeight: 'bold',
-            fontSize: setSp(32),
-          }}
-        >
+        <LoginSubmitButton {...filled(enabled)} fontSize={32} disabled={!enabled}>
           提交
-        </button>
+        </LoginSubmitButton>
       </form>
     </div>
   );

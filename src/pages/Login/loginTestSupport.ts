@@ -1,6 +1,32 @@
 // Test helpers of the sign-in screens: a stand-in for the login endpoints and the toast log.
+import { cleanup } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { HiCache } from '@/db/HiCache';
 import { server } from '@/mocks/node';
+import { setSecureStorageForTests } from '@/platform/secureStorage';
+import { UserModel } from '@/store/UserModel';
+
+/** Fresh settings, default user, no canvas and the request stand-in for every test of a file. */
+export function installLoginTestHooks(onEach: () => void = () => {}): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    localStorage.clear();
+    HiCache.resetForTests();
+    await HiCache.preInit();
+    UserModel.initUser();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    onEach();
+  });
+  afterEach(() => {
+    cleanup();
+    server.resetHandlers();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    setSecureStorageForTests();
+  });
+}
 
 export interface Sent {
   path: string;

@@ -17,7 +17,6 @@ export const PASSWORD_ENTRY = 'trxnnngrmalv';
 export function useLoginPage() {
   const [codeMode, setCodeMode] = useState(false);
   const [agreed, setAgreed] = useState(true);
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [phone, setPhone] = useState(() => HiCache.getInstance().getString(CacheKeys.phone) ?? '');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
@@ -80,8 +79,6 @@ export function useLoginPage() {
     toggleMode: () => setCodeMode((m) => !m),
     agreed,
     setAgreed,
-    passwordVisible,
-    togglePasswordVisible: () => setPasswordVisible((v) => !v),
     phone,
     setPhone,
     password,
