@@ -20,13 +20,21 @@ import {
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'dist-bench');
-const COLD_LOADS = Number(process.env.BENCH_RUNS ?? 7);
+const COLD_LOADS = Number(process.env.BENCH_RUNS ?? 9);
 const TRANSITION_RUNS = 5;
 const HEAP_CYCLES = Number(process.env.BENCH_HEAP_CYCLES ?? 50);
 const THROTTLE = 4;
 const PUSH_MS = 500;
 const POP_MS = 300;
 const NOT_BUILT = 'n/a (screen not built yet)';
+// The stand-in server's demo user, signed in: the welcome flow goes on to "/home".
+const SIGNED_IN = {
+  isShowArg3: true,
+  isLogin: true,
+  access_token: 'demo-user-token',
+  exceedMillSecond: '2099-01-01 00:00:00',
+  exceedMillSecondUser: '2099-01-01 00:00:00',
+};
 
 // ---- small statistics ----------------------------------------------------------------
 
@@ -134,9 +142,13 @@ function pageProbe(storage) {
   const watch = new MutationObserver(() => {
     if (!drawn()) return;
     watch.disconnect();
-    requestAnimationFrame((t) => {
-      w.__benchFirstFrame = t;
-    });
+    // The frame that draws the content starts at the first callback; the second one starts
+    // once that frame's main-thread work (style, layout, paint) is done.
+    requestAnimationFrame(() =>
+      requestAnimationFrame((t) => {
+        w.__benchFirstFrame = t;
+      }),
+    );
   });
   watch.observe(document, { childList: true, subtree: true });
 }
@@ -284,12 +296,14 @@ const chunkOf = (chunks, pattern) =>
 async function energySeedFps(baseURL, chunks) {
   const file = chunkOf(chunks, /[/\\]EnergySeedPage\.tsx$/);
   if (!file) return { note: NOT_BUILT };
-  const s = await open(baseURL, { storage: { isShowArg3: true, homeCurrentIndex: '2' } });
+  const s = await open(baseURL, { storage: { ...SIGNED_IN, homeCurrentIndex: '2' } });
   try {
     await s.page.goto('/');
-    if ((await settle(s.page)) == null) return { note: 'n/a (the demo build has no frame test hook)' };
+    const stack = await settle(s.page);
+    if (stack == null) return { note: 'n/a (the demo build has no frame test hook)' };
     if (!(await routesOf(s.page)).includes('/home')) return { note: NOT_BUILT };
-    await s.page.evaluate(pushAction('/home'));
+    // Signed in, the welcome flow lands on "/home" by itself; otherwise open it.
+    if (stack.at(-1) !== '/home') await s.page.evaluate(pushAction('/home'));
     await s.page.waitForTimeout(PUSH_MS + 2000);
     const shown = await s.page.evaluate(
       (f) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(f)),
@@ -323,20 +337,43 @@ const LIST_PAGES = 100;
 const PAGE_SIZE = 10;
 
 async function pagedList(baseURL, rate) {
-  const s = await open(baseURL, { rate: 1, storage: { isShowArg3: true } });
+  const s = await open(baseURL, { rate: 1, storage: SIGNED_IN });
   try {
     await s.page.goto('/');
     if ((await settle(s.page)) == null) return { note: 'n/a (the demo build has no frame test hook)' };
     const routes = await routesOf(s.page);
     const ledger = LEDGER_ROUTES.find(([r]) => routes.includes(r));
     if (!ledger) return { note: NOT_BUILT };
-    const seeded = await s.page.evaluate((n) => {
-      const mock = window.__lumaroMock;
-      if (typeof mock?.seedLedger !== 'function') return false;
-      mock.seedLedger(n);
-      return true;
-    }, LIST_PAGES * PAGE_SIZE);
-    if (!seeded) return { note: 'n/a (the stand-in server has no way to seed 1,000 ledger rows)' };
+    const seeded = await s.page.evaluate(
+      ({ n, accountType }) => {
+        const mock = window.__lumaroMock;
+        if (typeof mock?.patch !== 'function') return false;
+        const month = new Date().toISOString().slice(0, 7);
+        const stamp = (i) => {
+          const t = new Date(`${month}-01T00:00:00Z`).getTime() + (n - i) * 60000;
+          return new Date(t).toISOString().replace('T', ' ').slice(0, 19);
+        };
+        // Copies of the fixtures' first rows, so every field is there as the server writes it.
+        const copies = (rows, extra) =>
+          rows.length
+            ? Array.from({ length: n }, (_, i) => ({ ...rows[0], id: 900000 + i, ...extra(i) }))
+            : rows;
+        mock.patch((state) => {
+          state.ledger = copies(state.ledger, (i) => ({
+            orderCode: `B${900000 + i}`,
+            createTime: stamp(i),
+            ...(accountType ? { accountType } : {}),
+          }));
+          state.withdraws = copies(state.withdraws, (i) => ({
+            orderCode: `W${900000 + i}`,
+            createTime: stamp(i),
+          }));
+        });
+        return true;
+      },
+      { n: LIST_PAGES * PAGE_SIZE, accountType: ledger[1] },
+    );
+    if (!seeded) return { note: 'n/a (the stand-in server cannot be seeded from the page)' };
     await s.page.evaluate(pushAction(ledger[0], ledger[1]));
     await s.page.waitForTimeout(PUSH_MS + 1000);
     await s.setRate(rate);
