@@ -66,7 +66,7 @@ export function PhotonValueCard({ price, change, version, onTap }: Props) {
         <img src={energyIcon} alt="" style={{ width: setWidth(40), height: setWidth(40) }} />
         <span style={{ color: colors.photonColor, fontWeight: 700, fontSize: setSp(30) }}>光子价值</span>
       </div>
-      <div style={{ marginTop: setWidth(16), fontWeight: 700, fontSize: setSp(44), color: '#fff' }}>
+      <div style={{ position: 'relative', zIndex: 1, marginTop: setWidth(16), fontWeight: 700, fontSize: setSp(38), color: '#fff' }}>
         <span ref={priceEl} data-testid="shown-price" />元
       </div>
       <div
@@ -95,7 +95,7 @@ export function PhotonValueCard({ price, change, version, onTap }: Props) {
       <img
         src={rightIcon}
         alt=""
-        style={{ position: 'absolute', right: setWidth(30), top: '50%', transform: 'translateY(-50%)', width: setWidth(200) }}
+        style={{ position: 'absolute', right: setWidth(24), top: setWidth(24), width: setWidth(150), opacity: 0.9 }}
       />
     </button>
   );
