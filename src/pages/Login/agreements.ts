@@ -14,7 +14,9 @@ export async function openAgreement(title: string): Promise<void> {
     showNewToast('暂未获取到相关协议内容');
     return;
   }
-  const url = readText(asMap(rows[0])?.jumpUrl) ?? '';
+  const row = asMap(rows[0]);
+  // rows written without a link address keep it under `url`
+  const url = readText(row?.jumpUrl) ?? readText(row?.url) ?? '';
   if (url.length > 4 && url.startsWith('http')) {
     void NavigatorUtils.open('/link', { args: { title, url }, isLogin: false });
   }

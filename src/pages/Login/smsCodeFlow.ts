@@ -29,3 +29,8 @@ export function captchaError(result: unknown): string | null {
 export function countdownTick(secondsLeft: number): number | null {
   return secondsLeft < 1 ? null : secondsLeft - 1;
 }
+
+/** The password-change wait: one less per tick, and back to idle instead of showing 0. */
+export function waitTick(secondsLeft: number): number | null {
+  return secondsLeft <= 1 ? null : secondsLeft - 1;
+}

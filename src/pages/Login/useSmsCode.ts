@@ -4,7 +4,7 @@ import { Universal } from '@/model/Universal';
 import { asList, asMap, readText } from '@/model/json';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { showNewToast } from '@/utils/toast';
-import { phoneCheck } from './loginChecks';
+import { PHONE_EMPTY, phoneCheck } from './loginChecks';
 import {
   CAPTCHA_CANCELLED,
   CAPTCHA_TITLE,
@@ -14,11 +14,17 @@ import {
   captchaPassed,
   codeButtonText,
   countdownTick,
+  waitTick,
 } from './smsCodeFlow';
 
 export interface SmsCodeOptions {
   /** Load the captcha page address on opening (the login page loads it after its client token). */
   loadOnOpen?: boolean;
+  /**
+   * Password change of a signed-in user: only an empty phone is refused, the captcha page keeps
+   * the sign-in requirement, and the wait counts 59 down to 1 instead of 60 down to 0.
+   */
+  passwordChange?: boolean;
 }
 
 function toastText(text: string | null | undefined): void {
@@ -30,7 +36,7 @@ function toastText(text: string | null | undefined): void {
  * captcha in "/link", ticket check, code request and the 60-second countdown.
  * `phone` is the screen's phone input; every step reads its latest text.
  */
-export function useSmsCode(phone: string, { loadOnOpen = true }: SmsCodeOptions = {}) {
+export function useSmsCode(phone: string, { loadOnOpen = true, passwordChange = false }: SmsCodeOptions = {}) {
   const [counting, setCounting] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_START);
 
@@ -67,11 +73,12 @@ export function useSmsCode(phone: string, { loadOnOpen = true }: SmsCodeOptions 
 
   const startCountdown = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
-    seconds.current = COUNTDOWN_START;
+    const first = passwordChange ? COUNTDOWN_START - 1 : COUNTDOWN_START;
+    seconds.current = first;
     setCounting(true);
-    setSecondsLeft(COUNTDOWN_START);
+    setSecondsLeft(first);
     timer.current = setInterval(() => {
-      const next = countdownTick(seconds.current);
+      const next = passwordChange ? waitTick(seconds.current) : countdownTick(seconds.current);
       if (next === null) {
         if (timer.current) clearInterval(timer.current);
         timer.current = null;
@@ -83,7 +90,7 @@ export function useSmsCode(phone: string, { loadOnOpen = true }: SmsCodeOptions 
         setSecondsLeft(next);
       }
     }, 1000);
-  }, []);
+  }, [passwordChange]);
 
   const getCodeApi = useCallback(async () => {
     startCountdown();
@@ -114,7 +121,7 @@ export function useSmsCode(phone: string, { loadOnOpen = true }: SmsCodeOptions 
     }
     const result = await NavigatorUtils.open('/link', {
       args: { title: '验证码验证', url: captchaUrl.current },
-      isLogin: false,
+      isLogin: passwordChange,
     });
     if (!alive.current) return;
     if (result == null) {
@@ -124,12 +131,12 @@ export function useSmsCode(phone: string, { loadOnOpen = true }: SmsCodeOptions 
     } else {
       toastText(captchaError(result));
     }
-  }, [checkCode]);
+  }, [checkCode, passwordChange]);
 
   /** The flow's entry; does nothing while counting. */
   const getCode = useCallback(async () => {
     if (seconds.current !== COUNTDOWN_START || timer.current || inFlight.current) return;
-    const problem = phoneCheck(phoneRef.current);
+    const problem = passwordChange ? (phoneRef.current === '' ? PHONE_EMPTY : null) : phoneCheck(phoneRef.current);
     if (problem) {
       showNewToast(problem);
       return;
@@ -140,7 +147,7 @@ export function useSmsCode(phone: string, { loadOnOpen = true }: SmsCodeOptions 
     } finally {
       inFlight.current = false;
     }
-  }, [goCaptchaUrl]);
+  }, [goCaptchaUrl, passwordChange]);
 
   /** The code button: acts only on a phone of exactly 11 characters. */
   const onCodeButton = useCallback(() => {
