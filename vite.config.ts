@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
 // Web pages of the stand-in server (agreements, payment result), served under /mock-pages/.
 const mockPagesDir = fileURLToPath(new URL('./src/mocks/pages/', import.meta.url));
+// The captcha stand-in page that "/link" shows in the demo build, at /captcha-standin.html.
+const captchaStandIn = fileURLToPath(new URL('./src/pages/Link/captcha-standin.html', import.meta.url));
 // The app's own version name, for the update check in the browser.
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
@@ -19,6 +21,10 @@ function mockWorker(): Plugin {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(readFileSync(workerFile));
       });
+      server.middlewares.use('/captcha-standin.html', (_req, res) => {
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(readFileSync(captchaStandIn));
+      });
       server.middlewares.use('/mock-pages', (req, res, next) => {
         const name = (req.url ?? '').split('?')[0].replace(/^\//, '');
         if (!readdirSync(mockPagesDir).includes(name)) return next();
@@ -28,6 +34,7 @@ function mockWorker(): Plugin {
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+      this.emitFile({ type: 'asset', fileName: 'captcha-standin.html', source: readFileSync(captchaStandIn) });
       for (const name of readdirSync(mockPagesDir)) {
         this.emitFile({
           type: 'asset',

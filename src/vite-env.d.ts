@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_AD_BANNER_ID?: string;
   readonly VITE_AD_INFORMATION_ID?: string;
   readonly VITE_AD_VIDEO_CONTENT_ID?: string;
+  readonly VITE_WX_PAY_H5_HOST?: string;
 }

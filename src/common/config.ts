@@ -17,6 +17,8 @@ export const config = {
     information: env.VITE_AD_INFORMATION_ID ?? '',
     videoContent: env.VITE_AD_VIDEO_CONTENT_ID ?? '',
   },
+  /** Host of the WeChat Pay H5 pages, whose loads carry the payment page's host as Referer. */
+  wxPayH5Host: env.VITE_WX_PAY_H5_HOST ?? 'wx.tenpay.com',
   /** The demo build runs against the stand-in server in the page. */
   isDemo: env.MODE === 'demo',
   isDebug: env.DEV || env.MODE === 'demo',

@@ -13,6 +13,7 @@ export const routerMap: Record<string, PageComponent> = {
   '/register': lazy(() => import('@/pages/Login/RegisterPage').then((m) => ({ default: m.RegisterPage }))),
   '/retrievePassword': lazy(() => import('@/pages/Login/RetrievePasswordPage').then((m) => ({ default: m.RetrievePasswordPage }))),
   '/myKeyboard': lazy(() => import('@/components/keyboard/KeyboardMain').then((m) => ({ default: m.KeyboardMain }))),
+  '/link': lazy(() => import('@/pages/Link/LinkPage').then((m) => ({ default: m.LinkPage }))),
   // '/example': lazy(() => import('@/pages/Family/ExamplePage').then((m) => ({ default: m.ExamplePage }))),
 };
 

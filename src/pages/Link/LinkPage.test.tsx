@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { isLosslessNumber } from 'lossless-json';
+import { captchaMessage, linkSource, readLinkArgs } from './linkSource';
+
+const nav = vi.hoisted(() => ({ clone: vi.fn() }));
+vi.mock('@/routes/NavigatorUtils', () => ({ NavigatorUtils: nav }));
+const loading = vi.hoisted(() => ({ show: vi.fn(), dismiss: vi.fn() }));
+vi.mock('@/utils/Loading', () => ({ LoadingUtil: loading }));
+
+const { LinkPage } = await import('./LinkPage');
+
+const CAPTCHA = 'https://captcha.example.com/page.html';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  nav.clone.mockReset();
+  loading.show.mockReset();
+  loading.dismiss.mockReset();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function post(data: unknown, origin: string, source: Window | null) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  });
+}
+const frameWindow = () => (screen.getByTitle('验证码验证') as HTMLIFrameElement).contentWindow;
+
+describe('what "/link" shows', () => {
+  it.each([
+    ['title and url only: a web address', { title: 't', url: 'https://a.example/x' }, { kind: 'address', address: 'https://a.example/x', origin: 'https://a.example' }],
+    ['a relative address resolves against the app', { title: 't', url: '/captcha-standin.html' }, { kind: 'address', address: 'http://app.local/captcha-standin.html', origin: 'http://app.local' }],
+    ['an asset page wins over isLink', { title: 't', url: 'assets/vlAgreement.html', isAssets: true, isLink: true }, { kind: 'asset' }],
+    ['an unknown asset page', { title: 't', url: 'assets/../secret.html', isAssets: true }, { kind: 'none' }],
+    ['a non-web address is not opened', { title: 't', url: 'javascript:alert(1)' }, { kind: 'none' }],
+    ['a file address is not opened', { title: 't', url: 'file:///data/x' }, { kind: 'none' }],
+  ])('%s', (_, args, expected) => {
+    expect(linkSource(readLinkArgs(args), 'http://app.local/')).toMatchObject(expected);
+  });
+
+  it('server HTML is cleaned of scripts and shown in a frame without the app origin', () => {
+    const html = '<html><body><p>支付</p><img src=x onerror="alert(1)"><script>alert(2)</script></body></html>';
+    const source = linkSource(readLinkArgs({ title: '支付', url: html, isLink: false }));
+    expect(source.kind).toBe('html');
+    const cleaned = source.kind === 'html' ? source.html : '';
+    expect(cleaned).toContain('<p>支付</p>');
+    expect(cleaned).not.toMatch(/script|onerror/);
+    render(<LinkPage arguments={{ title: '支付', url: html, isLink: false }} />);
+    expect(screen.getByTitle('支付')).toHaveAttribute('sandbox', 'allow-scripts');
+  });
+
+  it('both buttons by default; without the close button only back, which closes when there is no history', () => {
+    render(<LinkPage arguments={{ title: '说明', url: 'https://a.example/', isShowClose: false }} />);
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.clone).toHaveBeenCalledWith(undefined);
+    cleanup();
+    render(<LinkPage arguments={{ title: '说明', url: 'https://a.example/' }} />);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(nav.clone).toHaveBeenCalledTimes(2);
+  });
+
+  it('isClose closes by itself after 3 s, and not once the page has gone', async () => {
+    render(<LinkPage arguments={{ title: '支付', url: 'https://pay.example/', isClose: true }} />);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(nav.clone).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.clone).toHaveBeenCalledTimes(1);
+    cleanup();
+    render(<LinkPage arguments={{ title: '支付', url: 'https://pay.example/', isClose: true }} />);
+    cleanup();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(nav.clone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the captcha channel', () => {
+  const passed = JSON.stringify({ ret: 0, ticket: 'demo-ticket-1', randstr: '@r', errorMessage: '' });
+
+  it('ignores messages from another window, another origin, or that are not JSON texts', async () => {
+    render(<LinkPage arguments={{ title: '验证码验证', url: CAPTCHA }} />);
+    post(passed, 'https://captcha.example.com', window);
+    post(passed, 'https://evil.example', frameWindow());
+    post('{not json', 'https://captcha.example.com', frameWindow());
+    post({ ret: 0 }, 'https://captcha.example.com', frameWindow());
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(loading.show).not.toHaveBeenCalled();
+    expect(nav.clone).not.toHaveBeenCalled();
+  });
+
+  it('a message of the captcha frame hides the page and closes it 1 s later with the decoded value, once', async () => {
+    render(<LinkPage arguments={{ title: '验证码验证', url: CAPTCHA }} />);
+    post(passed, 'https://captcha.example.com', frameWindow());
+    post(passed, 'https://captcha.example.com', frameWindow());
+    expect(loading.show).toHaveBeenCalledTimes(1);
+    expect(screen.getByTitle('验证码验证')).toHaveStyle({ visibility: 'hidden' });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(nav.clone).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(nav.clone).toHaveBeenCalledTimes(1);
+    const result = nav.clone.mock.calls[0][0] as Record<string, unknown>;
+    expect(isLosslessNumber(result.ret) && String(result.ret)).toBe('0');
+    expect(result.ticket).toBe('demo-ticket-1');
+  });
+
+  it('exists only on the captcha page', async () => {
+    render(<LinkPage arguments={{ title: '用户协议', url: CAPTCHA }} />);
+    const win = (screen.getByTitle('用户协议') as HTMLIFrameElement).contentWindow;
+    post(passed, 'https://captcha.example.com', win);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(nav.clone).not.toHaveBeenCalled();
+  });
+
+  it('decodes only from the given frame', () => {
+    const frame = {} as Window;
+    const ev = (source: unknown, origin = 'https://c.example') => new MessageEvent('message', { data: '{"ret":1}', origin, source: source as Window });
+    expect(captchaMessage(ev(frame), frame, 'https://c.example')).toBeDefined();
+    expect(captchaMessage(ev(frame), null, 'https://c.example')).toBeUndefined();
+    expect(captchaMessage(ev(null), frame, 'https://c.example')).toBeUndefined();
+  });
+});

@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { config } from '@/common/config';
+import { colors } from '@/common/colors';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import type { PageProps } from '@/routes/types';
+import { LoadingUtil } from '@/utils/Loading';
+import { getStatusBarHeight, setHeight, setSp, setWidth } from '@/utils/screenUtils';
+import { sameOriginWindow, watchFrameNavigations } from './frameWatch';
+import { hostOf } from './linkNavigation';
+import { CAPTCHA_LINK_TITLE, captchaMessage, linkSource, readLinkArgs } from './linkSource';
+import './Link.css';
+
+const SELF_CLOSE_MS = 3000;
+const CAPTCHA_CLOSE_MS = 1000;
+
+function Chevron() {
+  return (
+    <svg width={setSp(45)} height={setSp(45)} viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
+      <path d="M15 5l-7 7 7 7" />
+    </svg>
+  );
+}
+
+function Cross() {
+  return (
+    <svg width={setSp(45)} height={setSp(45)} viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round">
+      <path d="M6 6l12 12M18 6L6 18" />
+    </svg>
+  );
+}
+
+/** "/link": one web page under a title bar; the captcha page answers through it. */
+export function LinkPage(props: PageProps) {
+  const [args] = useState(() => readLinkArgs(props.arguments));
+  const [source] = useState(() => linkSource(args));
+  const [webShown, setWebShown] = useState(true);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const nav = useRef({ lastHost: hostOf(args.url), wxPayH5Host: config.wxPayH5Host, reload: (_: string) => {} });
+  // Entries the frame has added to the browser's history, as far as the app can tell.
+  const depth = useRef(0);
+  const loads = useRef(0);
+  const backs = useRef(0);
+  const closed = useRef(false);
+
+  const close = useCallback((result?: unknown) => {
+    if (closed.current) return;
+    closed.current = true;
+    // Step over the frame's own entries first, so the page stack's entry stays in step.
+    if (depth.current > 0) history.go(-depth.current);
+    depth.current = 0;
+    NavigatorUtils.clone(result);
+  }, []);
+
+  const back = () => {
+    if (depth.current > 0) {
+      backs.current += 1;
+      history.back();
+    } else {
+      close();
+    }
+  };
+
+  useEffect(() => {
+    if (!args.isClose) return;
+    const t = setTimeout(() => close(), SELF_CLOSE_MS);
+    return () => clearTimeout(t);
+  }, [args.isClose, close]);
+
+  // The "captcha" channel: only on the captcha page, only from its frame and origin.
+  useEffect(() => {
+    if (args.title !== CAPTCHA_LINK_TITLE || source.kind !== 'address') return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const onMessage = (event: MessageEvent) => {
+      if (timer !== null || closed.current) return;
+      const message = captchaMessage(event, frame.current?.contentWindow ?? null, source.origin);
+      if (!message) return;
+      LoadingUtil.show();
+      setWebShown(false);
+      timer = setTimeout(() => {
+        timer = null;
+        LoadingUtil.dismiss();
+        close(message.value);
+      }, CAPTCHA_CLOSE_MS);
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      if (timer !== null) {
+        clearTimeout(timer);
+        LoadingUtil.dismiss();
+      }
+    };
+  }, [args.title, source, close]);
+
+  const onLoad = () => {
+    loads.current += 1;
+    const win = sameOriginWindow(frame.current);
+    const index = win?.navigation?.currentEntry?.index;
+    if (typeof index === 'number') depth.current = index;
+    else if (loads.current > 1) {
+      if (backs.current > 0) {
+        backs.current -= 1;
+        depth.current = Math.max(0, depth.current - 1);
+      } else depth.current += 1;
+    }
+    if (win) {
+      nav.current.reload = (address) => win.location.replace(address);
+      watchFrameNavigations(win, nav.current);
+    }
+  };
+
+  let body = null;
+  if (source.kind === 'none') {
+    body = (
+      <div className="link-empty" style={{ fontSize: setSp(28) }}>
+        无法打开该页面
+      </div>
+    );
+  } else {
+    const common = {
+      ref: frame,
+      title: args.title,
+      className: 'link-frame',
+      allow: 'autoplay; fullscreen',
+      onLoad,
+      style: webShown ? undefined : { visibility: 'hidden' as const },
+    };
+    if (source.kind === 'html') body = <iframe {...common} sandbox="allow-scripts" srcDoc={source.html} />;
+    else if (source.kind === 'asset') body = <iframe {...common} src={source.address} />;
+    else body = <iframe {...common} src={source.address} referrerPolicy="strict-origin-when-cross-origin" />;
+  }
+
+  return (
+    <div className="link-page" style={{ background: colors.appBarBackground }}>
+      <header className="link-bar" style={{ paddingTop: getStatusBarHeight(), height: setHeight(100) }}>
+        <div className="link-lead" style={{ width: setWidth(180) }}>
+          <button type="button" aria-label="返回" className="link-icon" style={{ padding: setWidth(10) }} onClick={back}>
+            <Chevron />
+          </button>
+          {args.isShowClose ? (
+            <button type="button" aria-label="关闭" className="link-icon" style={{ padding: setWidth(10) }} onClick={() => close()}>
+              <Cross />
+            </button>
+          ) : (
+            <span style={{ width: `calc(${setSp(45)} + 2 * ${setWidth(10)})` }} aria-hidden />
+          )}
+        </div>
+        <h1 className="link-title" style={{ fontSize: setSp(34), padding: `0 ${setWidth(180)}` }}>
+          {args.title}
+        </h1>
+      </header>
+      <main className="link-body">{body}</main>
+    </div>
+  );
+}
