@@ -45,6 +45,16 @@ export function missingAdViews(): number {
  */
 export const AD_VIEW_MS = 5000;
 
+/** The brand's reward interval of the video tab: a whole number of seconds, else 15. */
+function rewardIntervalMs(): number {
+  const v = db.brandConfig[0]?.rewardInterval;
+  const text = v === undefined || v === null ? '15' : String(v);
+  return (/^\d+$/.test(text) ? Number(text) : 15) * 1000;
+}
+
+/** Last video-tab claim per user, kept with the task row so a reset starts afresh. */
+const lastClaims = new WeakMap<JsonMap, Map<number, number>>();
+
 export const toyRoutes: Route[] = [
   { path: '/app/query/task/brand/config', auth: 'user', handle: (ctx) => page(db.brandTaskConfig, ctx) },
   {
@@ -135,6 +145,12 @@ export const toyRoutes: Route[] = [
       const row = taskRow(fields.taskType);
       if (!row) return fail('任务不存在');
       if (left(row) <= 0) return fail('今日收益已达上限');
+      // One claim per reward interval of watching.
+      const claims = lastClaims.get(row) ?? new Map<number, number>();
+      lastClaims.set(row, claims);
+      const last = claims.get(user.userId);
+      if (last !== undefined && Date.now() - last < rewardIntervalMs()) return fail('领取过于频繁，请继续观看视频');
+      claims.set(user.userId, Date.now());
       const reward = readNum(row.reward) ?? 0;
       row.completeFrequency = (readNum(row.completeFrequency) ?? 0) + 1;
       addBalance(user.userId, '10', reward);
