@@ -9,6 +9,8 @@ export const Colours = {
   themeOtherColor: 0xffec6e0b,
   photonColor: 0xffff8c00,
   mallBgColor: 0xfff5f5f5,
+  /** The wide gold confirm button of the account forms. */
+  goldColor: 0xffe9c46a,
 } as const;
 
 type ColourName = keyof typeof Colours;

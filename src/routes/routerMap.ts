@@ -14,6 +14,13 @@ export const routerMap: Record<string, PageComponent> = {
   '/retrievePassword': lazy(() => import('@/pages/Login/RetrievePasswordPage').then((m) => ({ default: m.RetrievePasswordPage }))),
   '/myKeyboard': lazy(() => import('@/components/keyboard/KeyboardMain').then((m) => ({ default: m.KeyboardMain }))),
   '/link': lazy(() => import('@/pages/Link/LinkPage').then((m) => ({ default: m.LinkPage }))),
+  '/updatePassword': lazy(() => import('@/pages/Users/UpdatePasswordPage').then((m) => ({ default: m.UpdatePasswordPage }))),
+  '/accountSecurity': lazy(() => import('@/pages/Users/AccountSecurityPage').then((m) => ({ default: m.AccountSecurityPage }))),
+  '/updateNickName': lazy(() => import('@/pages/Users/UpdateNickNamePage').then((m) => ({ default: m.UpdateNickNamePage }))),
+  '/bindAliAccount': lazy(() => import('@/pages/Users/BindAliAccountPage').then((m) => ({ default: m.BindAliAccountPage }))),
+  '/userInfo': lazy(() => import('@/pages/Users/UserInfoPage').then((m) => ({ default: m.UserInfoPage }))),
+  '/realName': lazy(() => import('@/pages/Users/RealNamePage').then((m) => ({ default: m.RealNamePage }))),
+  '/realNameResult': lazy(() => import('@/pages/Users/RealNameResultPage').then((m) => ({ default: m.RealNameResultPage }))),
   // '/example': lazy(() => import('@/pages/Family/ExamplePage').then((m) => ({ default: m.ExamplePage }))),
 };
 

@@ -34,6 +34,15 @@ export function addLedger(
   });
 }
 
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+
+/** An 18-character identity number whose last character is its ISO 7064 mod 11-2 check. */
+export function validIdNumber(id: string): boolean {
+  if (!/^\d{17}[\dX]$/i.test(id)) return false;
+  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(id[i]), 0);
+  return '10X98765432'[sum % 11] === id[17].toUpperCase();
+}
+
 function amountOf(v: string | undefined): number | null {
   const n = readNum(v);
   return n !== null && n > 0 && Number.isFinite(n) ? n : null;
@@ -250,9 +259,10 @@ export const userRoutes: Route[] = [
   {
     path: '/app/update/user/ali/account',
     auth: 'user',
-    required: ['aliAccount', 'userName'],
+    required: ['aliAccount'],
     handle: ({ user, fields }) => {
-      if (user.realName && fields.userName !== user.realName) return fail('支付宝姓名需与实名信息一致');
+      if (!user.realName) return fail('请先实名认证');
+      if (fields.userName !== user.realName) return fail('支付宝姓名需与实名信息一致');
       user.aliAccount = fields.aliAccount;
       return ok(null);
     },
@@ -262,7 +272,7 @@ export const userRoutes: Route[] = [
     auth: 'user',
     required: ['idNumber', 'realName'],
     handle: ({ user, fields }) => {
-      if (!/^\d{17}[\dXx]$/.test(fields.idNumber)) return fail('身份证号码格式错误');
+      if (!validIdNumber(fields.idNumber)) return fail('身份证号码格式错误');
       user.realName = fields.realName;
       user.idNumber = fields.idNumber;
       return ok(null);

@@ -5,6 +5,8 @@ import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera'
 export interface MediaPicker {
   /** Several pictures from the gallery at once. */
   pickImages(): Promise<File[]>;
+  /** One picture from the gallery, at most `maxWidth` pixels wide. */
+  pickImage(maxWidth: number): Promise<File | null>;
   /** One picture from the camera, at most `maxWidth` pixels wide. */
   takePhoto(maxWidth: number): Promise<File | null>;
   /** One video from the gallery. */
@@ -58,6 +60,10 @@ export async function limitWidth(file: File, maxWidth: number): Promise<File> {
 
 export const browserPicker: MediaPicker = {
   pickImages: () => chooseFiles('image/*', { multiple: true }),
+  async pickImage(maxWidth) {
+    const [file] = await chooseFiles('image/*');
+    return file ? limitWidth(file, maxWidth) : null;
+  },
   async takePhoto(maxWidth) {
     const [file] = await chooseFiles('image/*', { capture: 'environment' });
     return file ? limitWidth(file, maxWidth) : null;
@@ -92,6 +98,14 @@ export const devicePicker: MediaPicker = {
       ),
       [],
     ),
+  pickImage: (maxWidth) =>
+    orNothing(
+      Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo }).then(async (r) => {
+        const file = r.results[0] ? await toFile(r.results[0], 'image.jpg') : null;
+        return file ? limitWidth(file, maxWidth) : null;
+      }),
+      null,
+    ),
   takePhoto: (maxWidth) =>
     orNothing(
       Camera.takePhoto({ targetWidth: Math.round(maxWidth) }).then((m) => toFile(m, 'camera.jpg')),
@@ -120,6 +134,10 @@ export function scriptedPicker() {
     async pickImages() {
       calls.push('gallery');
       return images.shift() ?? [];
+    },
+    async pickImage(maxWidth) {
+      calls.push(`gallery:${maxWidth}`);
+      return images.shift()?.[0] ?? null;
     },
     async takePhoto(maxWidth) {
       calls.push(`camera:${maxWidth}`);

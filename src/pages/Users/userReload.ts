@@ -1,0 +1,19 @@
+import { Api } from '@/api/Api';
+import { Universal } from '@/model/Universal';
+import { asMap, type JsonMap } from '@/model/json';
+import { UserModel } from '@/store/UserModel';
+import { resultDis } from '@/utils/resultDis';
+
+/** Loads the signed-in user into the user store; the loaded record, or null after a failure (reported). */
+export async function reloadUser(): Promise<JsonMap | null> {
+  const answer = await new Api().userApi.getUser();
+  const u = Universal.fromJson(answer);
+  const data = asMap(u.data);
+  if (!u.success) {
+    resultDis(answer);
+    return null;
+  }
+  if (!data) return null;
+  UserModel.setUser(data);
+  return data;
+}
