@@ -21,6 +21,8 @@ export const routerMap: Record<string, PageComponent> = {
   '/userInfo': lazy(() => import('@/pages/Users/UserInfoPage').then((m) => ({ default: m.UserInfoPage }))),
   '/realName': lazy(() => import('@/pages/Users/RealNamePage').then((m) => ({ default: m.RealNamePage }))),
   '/realNameResult': lazy(() => import('@/pages/Users/RealNameResultPage').then((m) => ({ default: m.RealNameResultPage }))),
+  '/basicPhoton': lazy(() => import('@/pages/Photon/BasicPhotonPage').then((m) => ({ default: m.BasicPhotonPage }))),
+  '/acceleraPhoton': lazy(() => import('@/pages/Photon/AcceleraPhotonPage').then((m) => ({ default: m.AcceleraPhotonPage }))),
   // '/example': lazy(() => import('@/pages/Family/ExamplePage').then((m) => ({ default: m.ExamplePage }))),
 };
 
