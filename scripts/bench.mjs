@@ -133,11 +133,12 @@ function pageProbe(storage) {
   } catch {
     // no long-task timing in this browser
   }
+  // The app's first page has drawn once the page host shows its element (the welcome page
+  // is its themed background before any picture arrives); the baseline once its button is in.
   const drawn = () => {
-    const host = document.querySelector('.page-host') ?? document.getElementById('root');
-    if (!host) return false;
-    if (host.querySelector('button, img, svg, canvas, video')) return true;
-    return (host.textContent ?? '').trim().length > 0;
+    const host = document.querySelector('.page-host');
+    if (host) return host.querySelector('.route-page > *') != null;
+    return document.querySelector('#root button') != null;
   };
   const watch = new MutationObserver(() => {
     if (!drawn()) return;
