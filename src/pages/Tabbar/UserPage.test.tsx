@@ -185,6 +185,21 @@ describe('user tab', () => {
     ).toMatch(/logo/);
   });
 
+  it.each([
+    ['设置', '/setting'],
+    ['头像', '/accountSecurity'],
+    ['光合小达人', '/accountSecurity'],
+    ['立即升级', '/upgrade'],
+    ['光子兑换商城', '/mall'],
+    ['持有光子', '/photon'],
+  ])('"%s" opens %s without an argument', async (name, route) => {
+    vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(undefined);
+    renderTab();
+    // the header comes before the menu, which has a "设置" entry of its own
+    await userEvent.setup().click(screen.getAllByRole('button', { name })[0]);
+    expect(vi.mocked(NavigatorUtils.open).mock.calls).toEqual([[route]]);
+  });
+
   it('drops answers that arrive after the tab is gone', async () => {
     mock.fail('/app/query/user/account', 'envelope', { errMessage: '账户查询失败' });
     const { unmount } = renderTab();

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import logo from '@/assets/logo.png';
 import settingIcon from '@/assets/user/settingIcon.png';
 import mallIcon from '@/assets/user/mall.png';
@@ -54,6 +55,30 @@ function Avatar({ url }: { url: string | null }) {
           style={{ width: size, height: size, borderRadius: '50%', display: 'block' }}
         />
       )}
+    </button>
+  );
+}
+
+interface LinkCardProps {
+  icon: string;
+  title: string;
+  more: string;
+  route: string;
+  children: ReactNode;
+}
+
+/** A card that opens its page wherever it is tapped, under a title row with a chevron. */
+function LinkCard({ icon, title, more, route, children }: LinkCardProps) {
+  return (
+    <button
+      type="button"
+      className="user-card user-card-button"
+      aria-label={title}
+      style={card}
+      onClick={() => void NavigatorUtils.open(route)}
+    >
+      <CardTitle icon={icon} title={title} more={more} />
+      {children}
     </button>
   );
 }
@@ -168,14 +193,7 @@ export function UserHeader(p: UserHeaderProps) {
 
       <UserBannerWidget bannerList={p.bannerList} />
 
-      <button
-        type="button"
-        className="user-card user-card-button"
-        aria-label="光子兑换商城"
-        style={card}
-        onClick={() => void NavigatorUtils.open('/mall')}
-      >
-        <CardTitle icon={mallIcon} title="光子兑换商城" more="更多" />
+      <LinkCard icon={mallIcon} title="光子兑换商城" more="更多" route="/mall">
         <div
           className="user-mall-tile user-row"
           style={{
@@ -193,16 +211,9 @@ export function UserHeader(p: UserHeaderProps) {
             <StarIcon size={setWidth(56)} />
           </span>
         </div>
-      </button>
+      </LinkCard>
 
-      <button
-        type="button"
-        className="user-card user-card-button"
-        aria-label="持有光子"
-        style={card}
-        onClick={() => void NavigatorUtils.open('/photon')}
-      >
-        <CardTitle icon={energyIcon} title="持有光子" more="查看详情" />
+      <LinkCard icon={energyIcon} title="持有光子" more="查看详情" route="/photon">
         <div
           data-testid="photon-balance"
           style={{ marginTop: setWidth(20), fontSize: setSp(56), fontWeight: 700, color: colors.photonColor }}
@@ -222,7 +233,7 @@ export function UserHeader(p: UserHeaderProps) {
           <ClockIcon size={setWidth(24)} />
           持有时间越长，价值越高！
         </div>
-      </button>
+      </LinkCard>
     </div>
   );
 }
