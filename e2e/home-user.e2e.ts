@@ -64,7 +64,6 @@ describe('"/home" user tab', () => {
     await tab.getByRole('region', { name: '轮播图' }).waitFor();
     await page.waitForTimeout(600);
     await page.screenshot({ path: '/tmp/shots/home-user.png' });
-    await page.screenshot({ path: '/tmp/shots/home-user-full.png', fullPage: true });
 
     await tab.getByRole('button', { name: '复制' }).click();
     await page.getByText('复制成功').waitFor();
