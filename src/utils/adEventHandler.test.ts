@@ -41,42 +41,104 @@ afterEach(() => vi.useRealTimers());
 
 const ev = (adType: string | null, eventType: string | null, msg: string | null = 'm') =>
   new AdEvent(eventType, msg, adType);
-const answer = (content: unknown[]) => ({ success: true, errCode: null, errMessage: null, data: { content, totalElements: content.length } });
+const answer = (content: unknown[]) => ({
+  success: true,
+  errCode: null,
+  errMessage: null,
+  data: { content, totalElements: content.length },
+});
 
 describe('the ad-event table', () => {
   // state before: isAdShowing true, isRewardEarned as given, awardType "2"
   it.each([
     // adType, eventType, earned before, → earned, showing, posted, splash hand-over, query
-    ['splash', 'onAdClosed', false, false, true, [{ rewardAmount: 'adType:splash type:onAdClosed msg:m', eventType: '' }], true, false],
-    ['splash', 'onAdError', false, false, true, [{ rewardAmount: 'adType:splash type:onAdError msg:m', eventType: '' }], true, false],
+    [
+      'splash',
+      'onAdClosed',
+      false,
+      false,
+      true,
+      [{ rewardAmount: 'adType:splash type:onAdClosed msg:m', eventType: '' }],
+      true,
+      false,
+    ],
+    [
+      'splash',
+      'onAdError',
+      false,
+      false,
+      true,
+      [{ rewardAmount: 'adType:splash type:onAdError msg:m', eventType: '' }],
+      true,
+      false,
+    ],
     ['splash', 'onAdShow', false, false, true, [], false, false],
     ['rewardVideo', 'onReward', false, true, true, [], false, false],
     ['rewardVideo', 'onAdClosed', false, false, false, [], false, false],
     ['rewardVideo', 'onAdClosed', true, true, true, [], false, true],
-    ['rewardVideo', 'onAdError', false, false, false, [{ rewardAmount: 'adType:rewardVideo type:onAdError msg:m', eventType: '' }], false, false],
+    [
+      'rewardVideo',
+      'onAdError',
+      false,
+      false,
+      false,
+      [{ rewardAmount: 'adType:rewardVideo type:onAdError msg:m', eventType: '' }],
+      false,
+      false,
+    ],
     ['rewardVideo', 'onAdShow', false, false, true, [], false, false],
-    ['videoContent', 'onVideoStart', false, false, true, [{ rewardAmount: 'adType:videoContent type:onVideoStart msg:m', eventType: 'onVideoStart' }], false, false],
-    ['videoContent', 'onVideoPause', false, false, true, [{ rewardAmount: 'adType:videoContent type:onVideoPause msg:m', eventType: 'onVideoPause' }], false, false],
-    ['videoContent', 'onVideoResume', false, false, true, [{ rewardAmount: 'adType:videoContent type:onVideoResume msg:m', eventType: 'onVideoResume' }], false, false],
+    [
+      'videoContent',
+      'onVideoStart',
+      false,
+      false,
+      true,
+      [{ rewardAmount: 'adType:videoContent type:onVideoStart msg:m', eventType: 'onVideoStart' }],
+      false,
+      false,
+    ],
+    [
+      'videoContent',
+      'onVideoPause',
+      false,
+      false,
+      true,
+      [{ rewardAmount: 'adType:videoContent type:onVideoPause msg:m', eventType: 'onVideoPause' }],
+      false,
+      false,
+    ],
+    [
+      'videoContent',
+      'onVideoResume',
+      false,
+      false,
+      true,
+      [{ rewardAmount: 'adType:videoContent type:onVideoResume msg:m', eventType: 'onVideoResume' }],
+      false,
+      false,
+    ],
     ['fullscreenVideo', 'onAdClosed', true, true, true, [], false, false],
     ['interstitial', 'onAdClosed', false, false, true, [], false, false],
     [null, 'onAdClosed', false, false, true, [], false, false],
-  ])('%s / %s (earned %s)', async (adType, eventType, earned, earnedAfter, showingAfter, expected, handsOver, queried) => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    adState.isAdShowing = true;
-    adState.isRewardEarned = earned;
-    adState.awardType = '2';
-    api.queryToyTaskOrder.mockReturnValue(new Promise(() => {}));
-    handleAdEvent(ev(adType, eventType));
-    await Promise.resolve();
-    expect(posted).toEqual(expected);
-    expect(adState.isRewardEarned).toBe(earnedAfter);
-    expect(adState.isAdShowing).toBe(showingAfter);
-    expect(api.queryToyTaskOrder).toHaveBeenCalledTimes(queried ? 1 : 0);
-    expect(HiCache.getInstance().getBool(CacheKeys.isShowArg3)).toBe(handsOver ? true : null);
-    await vi.advanceTimersByTimeAsync(SPLASH_HANDOVER_MS);
-    expect(nav.openAndCloseCurrentAll).toHaveBeenCalledTimes(handsOver ? 1 : 0);
-  });
+  ])(
+    '%s / %s (earned %s)',
+    async (adType, eventType, earned, earnedAfter, showingAfter, expected, handsOver, queried) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      adState.isAdShowing = true;
+      adState.isRewardEarned = earned;
+      adState.awardType = '2';
+      api.queryToyTaskOrder.mockReturnValue(new Promise(() => {}));
+      handleAdEvent(ev(adType, eventType));
+      await Promise.resolve();
+      expect(posted).toEqual(expected);
+      expect(adState.isRewardEarned).toBe(earnedAfter);
+      expect(adState.isAdShowing).toBe(showingAfter);
+      expect(api.queryToyTaskOrder).toHaveBeenCalledTimes(queried ? 1 : 0);
+      expect(HiCache.getInstance().getBool(CacheKeys.isShowArg3)).toBe(handsOver ? true : null);
+      await vi.advanceTimersByTimeAsync(SPLASH_HANDOVER_MS);
+      expect(nav.openAndCloseCurrentAll).toHaveBeenCalledTimes(handsOver ? 1 : 0);
+    },
+  );
 
   it('reads absent values as "null" in the diagnostic text and the video event type', async () => {
     handleAdEvent(ev('videoContent', null, null));
@@ -132,13 +194,16 @@ describe('the reward query after a rewarded close', () => {
 describe('the after-splash hand-over', () => {
   const NOW = new Date(2026, 2, 1, 12, 0, 0).getTime();
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(NOW);
   });
 
   it('an hour-alive user token and a loaded user lead to "/home", setting the user quietly', async () => {
     HiCache.getInstance().setString(CacheKeys.exceedMillSecondUser, formatLocalDateTime(NOW + 3600_000));
-    api.getUser.mockResolvedValue({ success: true, data: { userId: 25, nickname: '演示用户', phone: '13800138000' } });
+    api.getUser.mockResolvedValue({
+      success: true,
+      data: { userId: 25, nickname: '演示用户', phone: '13800138000' },
+    });
     handleAdEvent(ev('splash', 'onAdClosed'));
     await vi.advanceTimersByTimeAsync(SPLASH_HANDOVER_MS - 1);
     expect(api.getUser).not.toHaveBeenCalled();

@@ -21,7 +21,8 @@ export function diagnosticText(e: AdEvent): string {
   return `adType:${e.adType ?? 'null'} type:${e.eventType ?? 'null'} msg:${e.msg ?? 'null'}`;
 }
 
-const post = (rewardAmount: string, eventType = '') => EventBusUtils.eventBus.fire({ rewardAmount, eventType });
+const post = (rewardAmount: string, eventType = '') =>
+  EventBusUtils.eventBus.fire({ rewardAmount, eventType });
 
 /** The app-wide handler of every ad event. */
 export function handleAdEvent(e: AdEvent): void {

@@ -32,9 +32,21 @@ const frameWindow = () => (screen.getByTitle('验证码验证') as HTMLIFrameEle
 
 describe('what "/link" shows', () => {
   it.each([
-    ['title and url only: a web address', { title: 't', url: 'https://a.example/x' }, { kind: 'address', address: 'https://a.example/x', origin: 'https://a.example' }],
-    ['a relative address resolves against the app', { title: 't', url: '/captcha-standin.html' }, { kind: 'address', address: 'http://app.local/captcha-standin.html', origin: 'http://app.local' }],
-    ['an asset page wins over isLink', { title: 't', url: 'assets/vlAgreement.html', isAssets: true, isLink: true }, { kind: 'asset' }],
+    [
+      'title and url only: a web address',
+      { title: 't', url: 'https://a.example/x' },
+      { kind: 'address', address: 'https://a.example/x', origin: 'https://a.example' },
+    ],
+    [
+      'a relative address resolves against the app',
+      { title: 't', url: '/captcha-standin.html' },
+      { kind: 'address', address: 'http://app.local/captcha-standin.html', origin: 'http://app.local' },
+    ],
+    [
+      'an asset page wins over isLink',
+      { title: 't', url: 'assets/vlAgreement.html', isAssets: true, isLink: true },
+      { kind: 'asset' },
+    ],
     ['an unknown asset page', { title: 't', url: 'assets/../secret.html', isAssets: true }, { kind: 'none' }],
     ['a non-web address is not opened', { title: 't', url: 'javascript:alert(1)' }, { kind: 'none' }],
     ['a file address is not opened', { title: 't', url: 'file:///data/x' }, { kind: 'none' }],
@@ -43,7 +55,8 @@ describe('what "/link" shows', () => {
   });
 
   it('server HTML is cleaned of scripts and shown in a frame without the app origin', () => {
-    const html = '<html><body><p>支付</p><img src=x onerror="alert(1)"><script>alert(2)</script></body></html>';
+    const html =
+      '<html><body><p>支付</p><img src=x onerror="alert(1)"><script>alert(2)</script></body></html>';
     const source = linkSource(readLinkArgs({ title: '支付', url: html, isLink: false }));
     expect(source.kind).toBe('html');
     const cleaned = source.kind === 'html' ? source.html : '';
@@ -118,7 +131,8 @@ describe('the captcha channel', () => {
 
   it('decodes only from the given frame', () => {
     const frame = {} as Window;
-    const ev = (source: unknown, origin = 'https://c.example') => new MessageEvent('message', { data: '{"ret":1}', origin, source: source as Window });
+    const ev = (source: unknown, origin = 'https://c.example') =>
+      new MessageEvent('message', { data: '{"ret":1}', origin, source: source as Window });
     expect(captchaMessage(ev(frame), frame, 'https://c.example')).toBeDefined();
     expect(captchaMessage(ev(frame), null, 'https://c.example')).toBeUndefined();
     expect(captchaMessage(ev(null), frame, 'https://c.example')).toBeUndefined();

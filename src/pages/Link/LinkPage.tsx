@@ -15,7 +15,17 @@ const CAPTCHA_CLOSE_MS = 1000;
 
 function Chevron() {
   return (
-    <svg width={setSp(45)} height={setSp(45)} viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
+    <svg
+      width={setSp(45)}
+      height={setSp(45)}
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2.2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       <path d="M15 5l-7 7 7 7" />
     </svg>
   );
@@ -23,7 +33,16 @@ function Chevron() {
 
 function Cross() {
   return (
-    <svg width={setSp(45)} height={setSp(45)} viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round">
+    <svg
+      width={setSp(45)}
+      height={setSp(45)}
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2.2"
+      strokeLinecap="round"
+    >
       <path d="M6 6l12 12M18 6L6 18" />
     </svg>
   );
@@ -35,7 +54,11 @@ export function LinkPage(props: PageProps) {
   const [source] = useState(() => linkSource(args));
   const [webShown, setWebShown] = useState(true);
   const frame = useRef<HTMLIFrameElement>(null);
-  const nav = useRef({ lastHost: hostOf(args.url), wxPayH5Host: config.wxPayH5Host, reload: (_: string) => {} });
+  const nav = useRef({
+    lastHost: hostOf(args.url),
+    wxPayH5Host: config.wxPayH5Host,
+    reload: (_: string) => {},
+  });
   // Entries the frame has added to the browser's history, as far as the app can tell.
   const depth = useRef(0);
   const loads = useRef(0);
@@ -134,11 +157,23 @@ export function LinkPage(props: PageProps) {
     <div className="link-page" style={{ background: colors.appBarBackground }}>
       <header className="link-bar" style={{ paddingTop: getStatusBarHeight(), height: setHeight(100) }}>
         <div className="link-lead" style={{ width: setWidth(180) }}>
-          <button type="button" aria-label="返回" className="link-icon" style={{ padding: setWidth(10) }} onClick={back}>
+          <button
+            type="button"
+            aria-label="返回"
+            className="link-icon"
+            style={{ padding: setWidth(10) }}
+            onClick={back}
+          >
             <Chevron />
           </button>
           {args.isShowClose ? (
-            <button type="button" aria-label="关闭" className="link-icon" style={{ padding: setWidth(10) }} onClick={() => close()}>
+            <button
+              type="button"
+              aria-label="关闭"
+              className="link-icon"
+              style={{ padding: setWidth(10) }}
+              onClick={() => close()}
+            >
               <Cross />
             </button>
           ) : (

@@ -10,7 +10,9 @@ interface NavigationLike extends EventTarget {
 }
 
 /** The frame's window when it shows a page of our origin, else null (nothing to watch). */
-export function sameOriginWindow(frame: HTMLIFrameElement | null): (Window & { navigation?: NavigationLike }) | null {
+export function sameOriginWindow(
+  frame: HTMLIFrameElement | null,
+): (Window & { navigation?: NavigationLike }) | null {
   const win = frame?.contentWindow ?? null;
   if (!win) return null;
   try {

@@ -77,7 +77,11 @@ export function linkSource(args: LinkArgs, base: string = location.href): LinkSo
  * The decoded captcha message, or undefined when the message is to be ignored: it must come
  * from the captcha frame itself and the captcha page's origin, and be a JSON text.
  */
-export function captchaMessage(event: MessageEvent, frame: Window | null, origin: string): { value: unknown } | undefined {
+export function captchaMessage(
+  event: MessageEvent,
+  frame: Window | null,
+  origin: string,
+): { value: unknown } | undefined {
   if (frame === null || event.source !== frame || event.origin !== origin) return undefined;
   if (typeof event.data !== 'string') return undefined;
   try {

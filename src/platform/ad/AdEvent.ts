@@ -14,7 +14,8 @@ export class AdEvent {
    * the conversion throw (the event is then lost by the subscriber).
    */
   static fromMap(map: unknown): AdEvent {
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new TypeError('ad event is not a map');
+    if (typeof map !== 'object' || map === null || Array.isArray(map))
+      throw new TypeError('ad event is not a map');
     const m = map as Record<string, unknown>;
     const text = (key: string): string | null => {
       const v = m[key];

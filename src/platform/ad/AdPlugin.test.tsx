@@ -30,7 +30,10 @@ describe('the event stream', () => {
     adStandIn.emit(null);
     adStandIn.emit({ adType: 'rewardVideo', eventType: 'onReward', msg: 12 });
     adStandIn.emit({ adType: 'videoContent', eventType: 'onVideoStart', msg: 'x' });
-    expect(events).toEqual([new AdEvent('onAdClosed', null, 'splash'), new AdEvent('onVideoStart', 'x', 'videoContent')]);
+    expect(events).toEqual([
+      new AdEvent('onAdClosed', null, 'splash'),
+      new AdEvent('onVideoStart', 'x', 'videoContent'),
+    ]);
   });
 });
 
@@ -69,7 +72,7 @@ describe('the six calls', () => {
 
 describe('the stand-in ads', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     render(<RootOverlayHost />);
   });
 

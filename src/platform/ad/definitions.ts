@@ -21,7 +21,10 @@ export interface LumaroAdPlugin {
   startLoadRewardVideoAd(options: { adId: string; userId: string }): Promise<BoolAnswer>;
   showRewardVideoAd(options: { adId: string; userId: string }): Promise<BoolAnswer>;
   showInterstitialAd(options: { adId: string }): Promise<BoolAnswer>;
-  addListener(eventName: typeof AD_EVENT_NAME, listener: (event: AdEventMap | null) => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: typeof AD_EVENT_NAME,
+    listener: (event: AdEventMap | null) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 export type AdMethod = Exclude<keyof LumaroAdPlugin, 'addListener'>;

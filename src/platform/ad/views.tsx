@@ -13,7 +13,12 @@ export interface AdViewProps {
 
 function PlacementBox({ adId, label, style }: AdViewProps & { label: string }) {
   return (
-    <div className="ad-standin-box" style={{ fontSize: setSp(24), ...style }} data-ad-id={adId} aria-label={label}>
+    <div
+      className="ad-standin-box"
+      style={{ fontSize: setSp(24), ...style }}
+      data-ad-id={adId}
+      aria-label={label}
+    >
       广告 · {label} {adId}
     </div>
   );

@@ -1,5 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
-import { AD_EVENT_NAME, type AdEventMap, type AdMethod, type BoolAnswer, type LumaroAdPlugin } from '../definitions';
+import {
+  AD_EVENT_NAME,
+  type AdEventMap,
+  type AdMethod,
+  type BoolAnswer,
+  type LumaroAdPlugin,
+} from '../definitions';
 import * as ctl from './controller';
 
 /** How the stand-in answers one method; unscripted calls behave as a working ad SDK. */

@@ -8,7 +8,12 @@ function SplashCard({ adId, left }: { adId: string; left: number }) {
       <button
         type="button"
         className="ad-standin-pill"
-        style={{ top: setHeight(80), right: setWidth(30), fontSize: setSp(26), padding: `${setWidth(10)} ${setWidth(26)}` }}
+        style={{
+          top: setHeight(80),
+          right: setWidth(30),
+          fontSize: setSp(26),
+          padding: `${setWidth(10)} ${setWidth(26)}`,
+        }}
         onClick={skipSplash}
       >
         跳过 {left}
@@ -34,7 +39,12 @@ function RewardLayer({ adId, left, rewarded }: { adId: string; left: number; rew
       <button
         type="button"
         className="ad-standin-pill"
-        style={{ top: setHeight(80), left: setWidth(30), fontSize: setSp(26), padding: `${setWidth(10)} ${setWidth(26)}` }}
+        style={{
+          top: setHeight(80),
+          left: setWidth(30),
+          fontSize: setSp(26),
+          padding: `${setWidth(10)} ${setWidth(26)}`,
+        }}
         onClick={closeAd}
       >
         关闭广告
@@ -42,7 +52,12 @@ function RewardLayer({ adId, left, rewarded }: { adId: string; left: number; rew
       <div
         className="ad-standin-pill"
         role="status"
-        style={{ top: setHeight(80), right: setWidth(30), fontSize: setSp(26), padding: `${setWidth(10)} ${setWidth(26)}` }}
+        style={{
+          top: setHeight(80),
+          right: setWidth(30),
+          fontSize: setSp(26),
+          padding: `${setWidth(10)} ${setWidth(26)}`,
+        }}
       >
         {rewarded ? '奖励已发放' : `${left} 秒后可获得奖励`}
       </div>
@@ -62,9 +77,20 @@ function InterstitialCard({ adId }: { adId: string }) {
     <div className="ad-standin-fill ad-standin-dim" role="dialog" aria-label="插屏广告">
       <div
         className="ad-standin-card"
-        style={{ width: setWidth(600), height: setWidth(600), borderRadius: setRadius(24), fontSize: setSp(40) }}
+        style={{
+          width: setWidth(600),
+          height: setWidth(600),
+          borderRadius: setRadius(24),
+          fontSize: setSp(40),
+        }}
       >
-        <button type="button" aria-label="关闭广告" className="ad-standin-x" style={{ fontSize: setSp(40) }} onClick={closeAd}>
+        <button
+          type="button"
+          aria-label="关闭广告"
+          className="ad-standin-x"
+          style={{ fontSize: setSp(40) }}
+          onClick={closeAd}
+        >
           ×
         </button>
         <div style={{ fontWeight: 'bold' }}>Lumaro</div>
@@ -81,6 +107,7 @@ export function AdStandInLayer() {
   const shown = useAdStandIn((s) => s.shown);
   if (!shown) return null;
   if (shown.kind === 'splash') return <SplashCard adId={shown.adId} left={shown.left} />;
-  if (shown.kind === 'reward') return <RewardLayer adId={shown.adId} left={shown.left} rewarded={shown.rewarded} />;
+  if (shown.kind === 'reward')
+    return <RewardLayer adId={shown.adId} left={shown.left} rewarded={shown.rewarded} />;
   return <InterstitialCard adId={shown.adId} />;
 }

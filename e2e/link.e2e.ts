@@ -1,0 +1,120 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import type { Frame, Page } from 'playwright-core';
+import { closeBrowser } from './browser';
+import { DEMO_PHONE, sent, stack, waitForStack } from './loginSupport';
+import { start } from './startSupport';
+
+afterAll(closeBrowser);
+mkdirSync('/tmp/shots', { recursive: true });
+
+type W = { __lumaroFrame: { open(route: string, args?: unknown, isLogin?: boolean): void } };
+
+async function openLink(page: Page, args: Record<string, unknown>) {
+  const before = await stack(page);
+  await page.evaluate((a) => (window as unknown as W).__lumaroFrame.open('/link', a, false), args);
+  await waitForStack(page, [...before, '/link']);
+  return before;
+}
+
+async function frameOf(page: Page, title: string): Promise<Frame> {
+  const handle = await page.getByTitle(title, { exact: true }).elementHandle();
+  const frame = await handle!.contentFrame();
+  await frame!.waitForLoadState();
+  return frame!;
+}
+
+describe('/link', () => {
+  it('shows the app agreement page under its title; back closes it', async () => {
+    const s = await start();
+    const { page } = s;
+    const before = await openLink(page, {
+      title: '用户协议',
+      url: 'assets/vlAgreement.html',
+      isAssets: true,
+    });
+    const frame = await frameOf(page, '用户协议');
+    await frame.getByRole('heading', { name: 'Lumaro用户协议' }).waitFor();
+    await expect(page.getByRole('heading', { name: '用户协议', exact: true }).isVisible()).resolves.toBe(
+      true,
+    );
+    await expect(page.getByRole('button', { name: '关闭' }).isVisible()).resolves.toBe(true);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: '/tmp/shots/link.png' });
+    await page.getByRole('button', { name: '返回' }).click();
+    await waitForStack(page, before);
+    await s.context.close();
+  });
+
+  it('back walks the page history first, by the bar and by the browser; other schemes go nowhere', async () => {
+    const s = await start();
+    const { page } = s;
+    const before = await openLink(page, {
+      title: '说明',
+      url: '/mock-pages/doc.html?title=A',
+      isShowClose: false,
+    });
+    await expect(page.getByRole('button', { name: '关闭' }).count()).resolves.toBe(0);
+    let frame = await frameOf(page, '说明');
+    await frame.locator('#title', { hasText: 'A' }).waitFor();
+    await frame.evaluate(() => (location.href = '/mock-pages/doc.html?title=B'));
+    frame = await frameOf(page, '说明');
+    await frame.locator('#title', { hasText: 'B' }).waitFor();
+    // another app's address is dropped: the page stays
+    await frame.evaluate(() => (location.href = 'lumaro-other-app://open'));
+    await page.waitForTimeout(300);
+    await expect(frame.evaluate(() => location.search)).resolves.toBe('?title=B');
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await frame.locator('#title', { hasText: 'A' }).waitFor();
+    await expect(stack(page)).resolves.toEqual([...before, '/link']);
+    await frame.evaluate(() => (location.href = '/mock-pages/doc.html?title=C'));
+    frame = await frameOf(page, '说明');
+    await frame.locator('#title', { hasText: 'C' }).waitFor();
+    // the browser's back
+    await page.evaluate(() => history.back());
+    await frame.locator('#title', { hasText: 'A' }).waitFor();
+    await expect(stack(page)).resolves.toEqual([...before, '/link']);
+    await page.getByRole('button', { name: '返回' }).click();
+    await waitForStack(page, before);
+    await s.context.close();
+  });
+
+  it('the captcha page answers through its channel; the sign-in flow goes on with its ticket', async () => {
+    const s = await start();
+    const { page } = s;
+    if (!(await stack(page)).includes('/loginPassword')) {
+      await page.evaluate(() =>
+        (window as unknown as W).__lumaroFrame.open('/loginPassword', undefined, false),
+      );
+    }
+    await page.getByRole('button', { name: '验证码登录' }).click();
+    await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
+    await page.waitForFunction(() => window.__lumaroMock!.requests('/app/query/app/info').length > 0);
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    const frame = await frameOf(page, '验证码验证');
+    await frame.getByRole('button', { name: '通过验证' }).waitFor();
+    await page.screenshot({ path: '/tmp/shots/link-captcha.png' });
+
+    // a message from anyone but the captcha frame is ignored
+    await page.evaluate(() =>
+      window.postMessage(JSON.stringify({ ret: 0, ticket: 'forged', randstr: 'x' }), location.origin),
+    );
+    await page.waitForTimeout(1500);
+    await expect(stack(page)).resolves.toContain('/link');
+
+    await frame.getByRole('button', { name: '通过验证' }).click();
+    await page.waitForFunction(() => window.__lumaroMock!.requests('/app/check/ty/captcha').length > 0);
+    await page.waitForFunction(
+      () =>
+        !(window as unknown as { __lumaroFrame: { stack(): string[] } }).__lumaroFrame
+          .stack()
+          .includes('/link'),
+    );
+    const [check] = await sent(page, '/app/check/ty/captcha');
+    expect(check.body.account).toBe(DEMO_PHONE);
+    expect(check.body.ticket).toMatch(/^demo-ticket-/);
+    await page.getByRole('button', { name: /s后重试$/ }).waitFor();
+    await s.context.close();
+  });
+});
