@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { RootOverlayHost } from '@/routes/rootOverlay';
 import { adState, resetAdStateForTests } from '@/utils/adState';
 import { AndroidOtherInformationIdModel } from '@/store/AndroidOtherInformationIdModel';
@@ -9,6 +9,7 @@ import { AdPlugin } from './AdPlugin';
 import { adStandIn } from './standIn/AdPluginWeb';
 import { OtherBannerPage } from './OtherBannerPage';
 import { OtherInformationPage } from './OtherInformationPage';
+import { VideoWidget } from './views';
 
 let events: AdEvent[] = [];
 let handle: { remove: () => Promise<void> } | null = null;
@@ -142,6 +143,17 @@ describe('the ad blocks', () => {
     expect(screen.getByLabelText('横幅')).toHaveAttribute('data-ad-id', '');
     expect(screen.getByLabelText('信息流')).toHaveAttribute('data-ad-id', 'INFO1');
     expect(adState.adInformationId).toBe('INFO2');
+  });
+});
+
+describe('the short-video view', () => {
+  it('reports the start of its first clip and a tap pausing and resuming it as videoContent events', () => {
+    render(<VideoWidget adId="V1" />);
+    fireEvent.click(screen.getByRole('button', { name: '晨光，暂停' }));
+    fireEvent.click(screen.getByRole('button', { name: '晨光，继续播放' }));
+    expect(events).toEqual(
+      ['onVideoStart', 'onVideoPause', 'onVideoResume'].map((t) => new AdEvent(t, '', 'videoContent')),
+    );
   });
 });
 
