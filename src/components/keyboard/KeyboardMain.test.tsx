@@ -77,4 +77,21 @@ describe('KeyboardMain', () => {
     press('1', '1', '1', '1');
     expect(popped).toEqual(['421111']);
   });
+
+  it('a page opened from "设置/忘记密码？" gets its own back; the pad is back on return', async () => {
+    let back!: (v: unknown) => void;
+    const openSpy = vi
+      .spyOn(NavigatorUtils, 'open')
+      .mockImplementation(() => new Promise((r) => (back = r)));
+    open();
+    press('7');
+    fireEvent.click(screen.getByRole('button', { name: '设置/忘记密码？' }));
+    expect(openSpy).toHaveBeenCalledWith('/updatePassword', { args: '3' });
+    // the password page's back or pop must not be taken by the pad beneath
+    expect(modalCount()).toBe(0);
+    await act(async () => back(null));
+    expect(modalCount()).toBe(1);
+    press('1', '2', '3', '4', '5');
+    expect(popped).toEqual(['712345']);
+  });
 });

@@ -24,9 +24,7 @@ export function KeyboardMain(_props: PageProps) {
   // The open pad is a modal route: back, and the first clone of a confirmation, close it first.
   const closePad = useRef<(() => void) | null>(null);
 
-  const showBottomSheet = useCallback(() => {
-    if (closePad.current || !shown.current) return;
-    setPadOpen(true);
+  const registerPad = useCallback(() => {
     const unregister = pushModalRoute(() => {
       unregister();
       closePad.current = null;
@@ -34,6 +32,27 @@ export function KeyboardMain(_props: PageProps) {
     });
     closePad.current = unregister;
   }, []);
+
+  const showBottomSheet = useCallback(() => {
+    if (closePad.current || !shown.current) return;
+    setPadOpen(true);
+    registerPad();
+  }, [registerPad]);
+
+  // The pad belongs to this page: while a page opened from here is on top, its back and its
+  // pops must reach that page, not the pad beneath; the pad stays drawn for the return.
+  const openUpdatePassword = async () => {
+    const hadPad = closePad.current;
+    if (hadPad) {
+      hadPad();
+      closePad.current = null;
+    }
+    try {
+      await NavigatorUtils.open('/updatePassword', { args: '3' });
+    } finally {
+      if (hadPad && shown.current && !closePad.current && !affirmed.current) registerPad();
+    }
+  };
 
   // a drag-down closes the pad like back does
   const closePadNow = () => {
@@ -103,7 +122,7 @@ export function KeyboardMain(_props: PageProps) {
           type="button"
           className="kb-link"
           style={{ color: colors.themeColor, fontSize: setSp(28) }}
-          onClick={() => void NavigatorUtils.open('/updatePassword', { args: '3' })}
+          onClick={() => void openUpdatePassword()}
         >
           设置/忘记密码？
         </button>
