@@ -1,5 +1,6 @@
-import { describe, expect, it, vi, beforeEach } from 'vitest';
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement, useEffect } from 'react';
+import { act, cleanup, render, renderHook, waitFor } from '@testing-library/react';
 import { PagedList, usePagedList } from './usePagedList';
 import { resultDis } from './resultDis';
 
@@ -18,6 +19,7 @@ function deferredFetch() {
 }
 
 beforeEach(() => vi.clearAllMocks());
+afterEach(cleanup);
 
 describe('PagedList', () => {
   it.each([
@@ -129,6 +131,21 @@ describe('usePagedList', () => {
     });
     await waitFor(() => expect(result.current.rows).toEqual(['tab1']));
     expect(result.current.noMore).toBe(true);
+  });
+
+  it('a footer that asks for more on mount (its effect runs first) adds no request', async () => {
+    const fetch = vi.fn(async () => ok(['a'], 1));
+    function Footer({ loadMore }: { loadMore: () => Promise<boolean> }) {
+      useEffect(() => void loadMore(), [loadMore]);
+      return null;
+    }
+    function Screen() {
+      const list = usePagedList<string>({ fetch });
+      return createElement(Footer, { loadMore: list.loadMore });
+    }
+    render(createElement(Screen));
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('an answer that arrives after the screen is gone changes nothing', async () => {

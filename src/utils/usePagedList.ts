@@ -48,6 +48,8 @@ export class PagedList<T> {
   private inFlight: Promise<boolean> | null = null;
   private readonly listeners = new Set<() => void>();
   private detached = false;
+  /** Set by the first refresh: the list footer may ask for more before the screen's first load. */
+  private started = false;
   options: PagedListOptions<T>;
 
   constructor(options: PagedListOptions<T>) {
@@ -73,6 +75,7 @@ export class PagedList<T> {
   /** Starts again from page 0; answers of earlier requests are dropped. */
   refresh = (opts: RefreshOptions = {}): Promise<boolean> => {
     this.generation++;
+    this.started = true;
     this.inFlight = null;
     this.set({ page: 0, noMore: false, ...(opts.clear ? { rows: [], loaded: false } : {}) });
     return this.request(0);
@@ -83,7 +86,9 @@ export class PagedList<T> {
    * false when the answer was a failure (the pull-up footer then offers a retry).
    */
   loadMore = (): Promise<boolean> => {
-    if (this.state.noMore) return Promise.resolve(true);
+    // Before the first load (the footer's mount check runs before the screen's effect) a
+    // page-0 request here would only be dropped by the refresh that follows.
+    if (!this.started || this.state.noMore) return Promise.resolve(true);
     if (this.inFlight) return this.inFlight;
     return this.request(this.state.page);
   };
