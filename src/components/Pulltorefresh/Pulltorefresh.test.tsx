@@ -26,4 +26,16 @@ describe('Pulltorefresh footer', () => {
     expect(screen.queryByText('上拉加载更多！')).toBeNull();
     expect(onLoading).not.toHaveBeenCalled();
   });
+
+  it('rows of a paged list sit straight in the row container (off-screen rows are skipped)', () => {
+    const { container } = render(
+      <Pulltorefresh onRefresh={async () => {}} onLoading={async () => true} enablePullUp>
+        {Array.from({ length: 3 }, (_, i) => (
+          <p key={i}>r{i}</p>
+        ))}
+      </Pulltorefresh>,
+    );
+    expect(screen.getByText('r0').parentElement).toBe(container.querySelector('.pull-list'));
+    expect(container.querySelectorAll('.pull-list > p')).toHaveLength(3);
+  });
 });

@@ -19,6 +19,13 @@ export interface PulltorefreshProps {
 /** Class for each row of a long list: rows far off screen are not laid out. */
 export const listRowClass = 'list-row';
 
+/**
+ * A paged list (pull-up on) treats each direct child of its content as a row of that kind, so
+ * a screen that maps its rows straight into the wrapper keeps a 1,000-row list cheap by default.
+ */
+const pullUpClass = (enablePullUp: boolean, className?: string) =>
+  enablePullUp ? (className ? `pull-list ${className}` : 'pull-list') : className;
+
 const blue = colors.themeColor;
 
 function Spinner() {
@@ -99,7 +106,7 @@ export function Pulltorefresh(props: PulltorefreshProps) {
         </div>
       )}
     >
-      <div className={className}>{children}</div>
+      <div className={pullUpClass(enablePullUp, className)}>{children}</div>
       {enablePullUp &&
         (onLoading ? (
           <InfiniteScroll loadMore={loadMore} hasMore={!noMore} threshold={60}>
