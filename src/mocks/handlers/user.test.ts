@@ -1,26 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Api } from '@/api/Api';
-import { HiCache } from '@/db/HiCache';
 import { Universal } from '@/model/Universal';
 import { asMap } from '@/model/json';
-import { DEMO_USER_TOKEN, mock } from '../control';
-import { server } from '../node';
+import { DEMO_USER_TOKEN, installUsersTestHooks, mock } from '@/pages/Users/usersTestSupport';
 import { validIdNumber } from './user';
 
-vi.mock('@/utils/Loading', () => ({
-  Loading: { show: () => {}, dismiss: () => {} },
-  LoadingUtil: { show: () => {}, dismiss: () => {} },
-}));
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  mock.reset();
-  localStorage.clear();
-  HiCache.resetForTests();
-  await HiCache.preInit();
-  HiCache.getInstance().setString('access_token', DEMO_USER_TOKEN);
-});
+installUsersTestHooks();
 
 const api = () => new Api().userApi;
 const env = async (p: Promise<unknown>) => Universal.fromJson(await p);

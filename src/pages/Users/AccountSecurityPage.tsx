@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { Clipboard } from '@capacitor/clipboard';
 import bg from '@/assets/login/bg.png';
 import logo from '@/assets/logo.png';
@@ -19,6 +18,7 @@ import { showNewToast } from '@/utils/toast';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import '@/widgets/Login/Login.css';
 import { uploadHead } from './avatarChange';
+import { useAlive } from './useAlive';
 
 const AVATAR = 160;
 
@@ -45,13 +45,7 @@ export function AccountSecurityPage(_props: PageProps) {
   useUserModel((s) => s.user); // rebuild on every change of the user
   const user = Global.user;
   const guard = useBusyGuard();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const imAccount = String(imAccountId(user.userId));
   const ali = user.aliAccount ?? '';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Universal } from '@/model/Universal';
 import type { JsonMap } from '@/model/json';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -9,6 +9,7 @@ import { showNewToast } from '@/utils/toast';
 import { AccountFormFrame } from '@/widgets/Users/AccountFormFrame';
 import { PasswordInputField } from '@/widgets/Users/PasswordInputField';
 import { reloadUser } from './userReload';
+import { useAlive } from './useAlive';
 
 export interface ProfileFieldFormProps {
   title: string;
@@ -29,13 +30,7 @@ export interface ProfileFieldFormProps {
 export function ProfileFieldForm({ title, label, hint, note, send, onReloaded }: ProfileFieldFormProps) {
   const [text, setText] = useState('');
   const guard = useBusyGuard();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const submit = () =>
     guard.run(async () => {

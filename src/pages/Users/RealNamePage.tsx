@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import titleImg from '@/assets/realName/titleImg.png';
 import { linerGradients } from '@/common/colors';
 import { Global } from '@/common/Global';
@@ -18,6 +18,7 @@ import { AccountInputBox, accountInputStyle } from '@/widgets/Users/PasswordInpu
 import { BlueButton, RealNameHeader } from '@/widgets/Users/RealNameWidgets';
 import { realNameCheck, trimmedRealName, type RealNameResultArgs } from './realNameCheck';
 import { reloadUser } from './userReload';
+import { useAlive } from './useAlive';
 
 /** "/realName": phone, legal name, identity-card number and consent; the outcome opens "/realNameResult". */
 export function RealNamePage(_props: PageProps) {
@@ -27,13 +28,7 @@ export function RealNamePage(_props: PageProps) {
   const [idCard, setIdCard] = useState('');
   const [agreed, setAgreed] = useState(false);
   const guard = useBusyGuard();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const submitRealName = () =>
     guard.run(async () => {
