@@ -1,4 +1,4 @@
-import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, isNumber, LosslessNumber } from 'lossless-json';
 import { numText, readInt, readNum, readText, type JsonMap } from './json';
 
 /** How a record field is read: text, integer, real (kept as the server wrote it) or any value. */
@@ -39,7 +39,8 @@ export function writeRecord(source: object, schema: Schema): JsonMap {
   const out: JsonMap = {};
   for (const [key, kind] of Object.entries(schema)) {
     const v = s[key] ?? null;
-    out[key] = kind === 'real' && typeof v === 'string' ? new LosslessNumber(v) : v;
+    // A numeric text that is no JSON number (" 12", ".5", "1.") goes back out as the text it was.
+    out[key] = kind === 'real' && typeof v === 'string' && isNumber(v) ? new LosslessNumber(v) : v;
   }
   return out;
 }

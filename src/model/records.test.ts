@@ -50,6 +50,13 @@ describe('records', () => {
     expect(Object.keys(s.toJson()).at(-1)).toBe('totalStock');
   });
 
+  it('a real held as a numeric text that is no JSON number goes back out as text', () => {
+    const g = GoodsInfo.fromJson({ price: ' 12', freight: '.5', integral: '1.', marketValue: '19.90' });
+    const json = g.toJson();
+    expect([json.price, json.freight, json.integral]).toEqual([' 12', '.5', '1.']);
+    expect(stringify(json)).toContain('"marketValue":19.90');
+  });
+
   it('ExpressInfo writes "list" only when present, between "type" and "deliverystatus"', () => {
     expect(Object.keys(ExpressInfo.fromJson({ number: 'n' }).toJson())).not.toContain('list');
     const empty = ExpressInfo.fromJson({ number: 'n', list: [] }).toJson();
