@@ -61,7 +61,9 @@ export function VideoNetworkWidget({ url, autoPlay = false, onTap }: VideoNetwor
         hidden={!playable}
         playsInline
         loop={false}
-        preload={autoPlay ? 'auto' : 'metadata'}
+        // without autoplay the player is given its address but not prepared: the tile shows the
+        // cached still, and a list of tiles downloads no video
+        preload={autoPlay ? 'auto' : 'none'}
         onLoadedData={() => setPlayable(true)}
       />
       {!playable && info && <img className="video-tile-thumb" src={info.src} alt="" />}
