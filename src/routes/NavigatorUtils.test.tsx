@@ -53,6 +53,9 @@ const table = {
       返回
     </button>
   )),
+  '/broken': function BrokenPage(): React.ReactNode {
+    throw new Error('render failed');
+  },
   '/done': page('完成页', () => (
     <button type="button" onClick={() => NavigatorUtils.clone(true)}>
       完成
@@ -158,6 +161,21 @@ describe('NavigatorUtils', () => {
     expect(names()).toEqual(['/']);
     act(() => NavigatorUtils.clone());
     expect(names()).toEqual(['/']);
+  });
+
+  it('a page that fails to render shows a message in its place; the pages beneath live on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderFrame();
+    fireEvent.click(screen.getByRole('button', { name: '计数 0' }));
+    const { popped } = await open('/broken');
+    expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败，请返回后重试');
+    expect(names()).toEqual(['/', '/broken']);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await settle(POP_MS);
+    await expect(popped).resolves.toBeUndefined();
+    expect(names()).toEqual(['/']);
+    expect(screen.getByRole('button', { name: '计数 1' })).toBeInTheDocument();
+    vi.mocked(console.error).mockRestore();
   });
 
   it.each([

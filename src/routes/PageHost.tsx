@@ -1,6 +1,7 @@
 import { Suspense, useEffect } from 'react';
 import { setSp } from '@/utils/screenUtils';
 import { CustomRouteAnimation } from './CustomRouteAnimation';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { usePageStack, type PageEntry } from './pageStack';
 import { RootOverlayHost, useRootOverlay } from './rootOverlay';
 
@@ -42,9 +43,11 @@ export function PageHost() {
             covered={covered}
             inactive={entry !== topLive}
           >
-            <Suspense fallback={null}>
-              <PageView entry={entry} />
-            </Suspense>
+            <PageErrorBoundary>
+              <Suspense fallback={null}>
+                <PageView entry={entry} />
+              </Suspense>
+            </PageErrorBoundary>
           </CustomRouteAnimation>
         );
       })}
