@@ -1,5 +1,6 @@
 // Shared steps of the sign-in browser tests.
 import type { Page } from 'playwright-core';
+import type { AppSession } from './browser';
 
 interface FrameHook {
   stack(): string[];
@@ -32,7 +33,10 @@ export async function openRoute(page: Page, route: string): Promise<void> {
 }
 
 /** Recorded request bodies of the stand-in server, in order, as plain maps. */
-export async function sent(page: Page, path?: string): Promise<{ path: string; body: Record<string, string> }[]> {
+export async function sent(
+  page: Page,
+  path?: string,
+): Promise<{ path: string; body: Record<string, string> }[]> {
   const list = await page.evaluate((p) => (window as unknown as W).__lumaroMock.requests(p), path);
   return list.map((r) => ({ path: r.path, body: Object.fromEntries(r.fields) }));
 }
@@ -44,5 +48,29 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 }
 
 export async function waitForStack(page: Page, expected: string[]): Promise<void> {
-  await page.waitForFunction((e) => JSON.stringify((window as unknown as W).__lumaroFrame.stack()) === JSON.stringify(e), expected);
+  await page.waitForFunction(
+    (e) => JSON.stringify((window as unknown as Partial<W>).__lumaroFrame?.stack()) === JSON.stringify(e),
+    expected,
+  );
+}
+
+/**
+ * Starts the app as a returning user who has given consent but holds no valid user token: the
+ * welcome flow hands over to the login page.
+ */
+export async function startAtLogin(session: AppSession): Promise<void> {
+  await session.context.addInitScript(() => localStorage.setItem('CapacitorStorage.isShowArg3', 'true'));
+  // The welcome flow runs: consent is given, so it ends on the login page.
+  await session.page.goto('/');
+  await session.page.waitForSelector('.app-root');
+  await ready(session.page);
+  await waitForStack(session.page, ['/loginPassword']);
+  await session.page.getByPlaceholder('请输入手机号').waitFor();
+}
+
+/** Lets the user token count as expired, as it will be 2 hours after sign-in. */
+export async function expireUserToken(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    localStorage.setItem('CapacitorStorage.exceedMillSecondUser', JSON.stringify('')),
+  );
 }

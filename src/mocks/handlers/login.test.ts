@@ -82,7 +82,11 @@ describe('stand-in server: SMS codes, sign-in and passwords', () => {
     await passCaptcha(DEMO_PHONE);
     await api().getCode(DEMO_PHONE);
     const again = asMap(
-      await api().loginCode(DEMO_PHONE, DEMO_SMS_CODE, { password: 'abc123', invitationCode: '', payPassword: '' }),
+      await api().loginCode(DEMO_PHONE, DEMO_SMS_CODE, {
+        password: 'abc123',
+        invitationCode: '',
+        payPassword: '',
+      }),
     );
     expect(again).toMatchObject({ success: false, errMessage: '该手机号已注册' });
   });

@@ -8,7 +8,16 @@ import { Global } from '@/common/Global';
 import { showNewToast } from '@/utils/toast';
 import { LoginPage } from './LoginPage';
 import { PASSWORD_ENTRY } from './useLoginPage';
-import { captchaRow, demoUser, installLoginTestHooks, ok, refused, serveLogin, token, type Sent } from './loginTestSupport';
+import {
+  captchaRow,
+  demoUser,
+  installLoginTestHooks,
+  ok,
+  refused,
+  serveLogin,
+  token,
+  type Sent,
+} from './loginTestSupport';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);
@@ -177,7 +186,8 @@ describe('login page', () => {
   ])('agreement link %s → rows %j', async (link, title, rows, opens) => {
     const open = vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(undefined);
     const sent = await openPage({
-      '/app/query/app/info': (body: Record<string, string>) => (body.title === '天御验证码' ? captchaRow : ok({ content: rows })),
+      '/app/query/app/info': (body: Record<string, string>) =>
+        body.title === '天御验证码' ? captchaRow : ok({ content: rows }),
     });
     fireEvent.click(screen.getByRole('button', { name: link }));
     await waitFor(() => expect(sent.filter((s) => s.body.title === title)).toHaveLength(1));

@@ -53,10 +53,17 @@ export function LoginPage(_props: PageProps) {
             value={s.code}
             onChange={s.setCode}
             autoComplete="one-time-code"
-            trailing={<SmsCodeButton text={s.sms.buttonText} counting={s.sms.counting} onTap={s.sms.onCodeButton} />}
+            trailing={
+              <SmsCodeButton text={s.sms.buttonText} counting={s.sms.counting} onTap={s.sms.onCodeButton} />
+            }
           />
         ) : (
-          <PasswordTextField hint="请输入密码" value={s.password} onChange={s.setPassword} autoComplete="current-password" />
+          <PasswordTextField
+            hint="请输入密码"
+            value={s.password}
+            onChange={s.setPassword}
+            autoComplete="current-password"
+          />
         )}
         <div style={{ height: setHeight(40) }} />
         <AgreementCheckbox

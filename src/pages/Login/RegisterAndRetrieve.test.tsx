@@ -8,7 +8,16 @@ import { Global } from '@/common/Global';
 import { showNewToast } from '@/utils/toast';
 import { RegisterPage } from './RegisterPage';
 import { RetrievePasswordPage } from './RetrievePasswordPage';
-import { captchaRow, demoUser, installLoginTestHooks, ok, refused, serveLogin, token, type Sent } from './loginTestSupport';
+import {
+  captchaRow,
+  demoUser,
+  installLoginTestHooks,
+  ok,
+  refused,
+  serveLogin,
+  token,
+  type Sent,
+} from './loginTestSupport';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);
@@ -74,7 +83,14 @@ describe('registration', () => {
     await waitFor(() => expect(reset).toHaveBeenCalledWith('/home'));
     expect(sent[1]).toEqual({
       path: '/app/login/auth/code',
-      body: { phone: PHONE, authCode: '123456', password: 'abc123', invitationCode: '', payPassword: '', access_token: 'client-1' },
+      body: {
+        phone: PHONE,
+        authCode: '123456',
+        password: 'abc123',
+        invitationCode: '',
+        payPassword: '',
+        access_token: 'client-1',
+      },
     });
     expect(sent[2].body).toEqual({ access_token: 'user-new' });
     expect(toast).toHaveBeenCalledWith('注册成功');
@@ -148,7 +164,13 @@ describe('password retrieval', () => {
     expect(toast).toHaveBeenCalledWith('修改成功');
     expect(sent[1]).toEqual({
       path: '/app/set/password',
-      body: { account: PHONE, authCode: '123456', password: 'abc123', passwordType: '1', access_token: 'client-1' },
+      body: {
+        account: PHONE,
+        authCode: '123456',
+        password: 'abc123',
+        passwordType: '1',
+        access_token: 'client-1',
+      },
     });
     act(() => vi.advanceTimersByTime(299));
     expect(pop).not.toHaveBeenCalled();

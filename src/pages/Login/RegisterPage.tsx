@@ -59,7 +59,9 @@ export function RegisterPage(_props: PageProps) {
   const small = { fontSize: setSp(24) };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...loginBackground }}>
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...loginBackground }}
+    >
       <LoginTitleBar title="注册" bold />
       <form
         style={{ flex: 1, overflowY: 'auto', padding: setWidth(40) }}
@@ -68,7 +70,14 @@ export function RegisterPage(_props: PageProps) {
           if (registerGate(form)) void submit();
         }}
       >
-        <LoginTextField label="手机" hint="请输入手机号" keyboardType="phone" value={phone} onChange={setPhone} autoComplete="username" />
+        <LoginTextField
+          label="手机"
+          hint="请输入手机号"
+          keyboardType="phone"
+          value={phone}
+          onChange={setPhone}
+          autoComplete="username"
+        />
         {gap}
         <LoginTextField
           label="验证码"
@@ -78,15 +87,37 @@ export function RegisterPage(_props: PageProps) {
           onChange={setCode}
           autoComplete="one-time-code"
           trailing={
-            <SmsCodeButton text={sms.buttonText} counting={sms.counting} onTap={sms.onCodeButton} idleColor={colors.themeColor} />
+            <SmsCodeButton
+              text={sms.buttonText}
+              counting={sms.counting}
+              onTap={sms.onCodeButton}
+              idleColor={colors.themeColor}
+            />
           }
         />
         {gap}
-        <PasswordTextField label="密码" hint="请输入密码 (6-16位数字和字母的组合字符)" value={password} onChange={setPassword} autoComplete="new-password" />
+        <PasswordTextField
+          label="密码"
+          hint="请输入密码 (6-16位数字和字母的组合字符)"
+          value={password}
+          onChange={setPassword}
+          autoComplete="new-password"
+        />
         {gap}
-        <PasswordTextField label="密码" hint="请再次输入密码" value={confirmation} onChange={setConfirmation} autoComplete="new-password" />
+        <PasswordTextField
+          label="密码"
+          hint="请再次输入密码"
+          value={confirmation}
+          onChange={setConfirmation}
+          autoComplete="new-password"
+        />
         {gap}
-        <LoginTextField label="邀请码" hint="请输入推荐人邀请码" value={invitationCode} onChange={setInvitationCode} />
+        <LoginTextField
+          label="邀请码"
+          hint="请输入推荐人邀请码"
+          value={invitationCode}
+          onChange={setInvitationCode}
+        />
         {gap}
         <AgreementCheckbox
           ticked={agreed}

@@ -66,7 +66,15 @@ export function RetrievePasswordPage(_props: PageProps) {
   });
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: linerGradients }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: linerGradients,
+      }}
+    >
       <LoginTitleBar title="忘记密码" />
       <form
         style={{ flex: 1, overflowY: 'auto', padding: setWidth(40) }}
@@ -75,7 +83,14 @@ export function RetrievePasswordPage(_props: PageProps) {
           if (enabled) void submit();
         }}
       >
-        <LoginTextField label="手机" hint="请输入手机号" keyboardType="phone" value={phone} onChange={setPhone} autoComplete="username" />
+        <LoginTextField
+          label="手机"
+          hint="请输入手机号"
+          keyboardType="phone"
+          value={phone}
+          onChange={setPhone}
+          autoComplete="username"
+        />
         {gap}
         <LoginTextField
           label="验证码"
@@ -104,9 +119,21 @@ export function RetrievePasswordPage(_props: PageProps) {
           }
         />
         {gap}
-        <PasswordTextField label="密码" hint="密码（6-16位数字和字母的组合字符）" value={password} onChange={setPassword} autoComplete="new-password" />
+        <PasswordTextField
+          label="密码"
+          hint="密码（6-16位数字和字母的组合字符）"
+          value={password}
+          onChange={setPassword}
+          autoComplete="new-password"
+        />
         {gap}
-        <PasswordTextField label="密码" hint="请再次输入密码" value={confirmation} onChange={setConfirmation} autoComplete="new-password" />
+        <PasswordTextField
+          label="密码"
+          hint="请再次输入密码"
+          value={confirmation}
+          onChange={setConfirmation}
+          autoComplete="new-password"
+        />
         <div style={{ height: setHeight(80) }} />
         <LoginSubmitButton {...filled(enabled)} fontSize={32} disabled={!enabled}>
           提交

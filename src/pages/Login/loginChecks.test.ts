@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { loginCheck, phoneCheck, registerCheck, registerGate, retrieveEnabled, newPasswordCheck } from './loginChecks';
+import {
+  loginCheck,
+  phoneCheck,
+  registerCheck,
+  registerGate,
+  retrieveEnabled,
+  newPasswordCheck,
+} from './loginChecks';
 
 const P = '13800138000';
 
@@ -37,8 +44,18 @@ describe('registration checks and gate', () => {
     ['code of 5', { code: '12345' }, null, false],
     ['code of 7', { code: '1234567' }, null, false],
     ['password empty', { password: '', confirmation: '' }, '请输入密码', false],
-    ['password of 5', { password: 'abc12', confirmation: 'abc12' }, '密码必须为6-16位数字、字母组合密码', false],
-    ['six digits pass the gate, fail the rule', { password: '123456', confirmation: '123456' }, '密码必须为6-16位数字、字母组合密码', true],
+    [
+      'password of 5',
+      { password: 'abc12', confirmation: 'abc12' },
+      '密码必须为6-16位数字、字母组合密码',
+      false,
+    ],
+    [
+      'six digits pass the gate, fail the rule',
+      { password: '123456', confirmation: '123456' },
+      '密码必须为6-16位数字、字母组合密码',
+      true,
+    ],
     ['confirmation differs', { confirmation: 'abc124' }, '两次输入的密码不一致', false],
     ['all good', {}, null, true],
   ])('%s', (_name, change, toast, gate) => {
@@ -53,9 +70,24 @@ describe('retrieval checks and the enabling of 提交', () => {
   it.each([
     ['phone of 12', { phone: '138001380001' }, '请输入正确的手机号码', false],
     ['code of 5', { code: '12345' }, null, false],
-    ['password of 5', { password: 'ab123', confirmation: 'ab123' }, '密码必须为6-16位数字、字母组合密码', false],
-    ['six letters', { password: 'abcdef', confirmation: 'abcdef' }, '密码必须为6-16位数字、字母组合密码', true],
-    ['ends in punctuation', { password: 'abc123!', confirmation: 'abc123!' }, '密码必须为6-16位数字、字母组合密码', true],
+    [
+      'password of 5',
+      { password: 'ab123', confirmation: 'ab123' },
+      '密码必须为6-16位数字、字母组合密码',
+      false,
+    ],
+    [
+      'six letters',
+      { password: 'abcdef', confirmation: 'abcdef' },
+      '密码必须为6-16位数字、字母组合密码',
+      true,
+    ],
+    [
+      'ends in punctuation',
+      { password: 'abc123!', confirmation: 'abc123!' },
+      '密码必须为6-16位数字、字母组合密码',
+      true,
+    ],
     ['two different passwords', { confirmation: 'abc999' }, '两次输入的密码不一致', false],
     ['all good', {}, null, true],
   ])('%s', (_name, change, toast, enabled) => {

@@ -12,7 +12,6 @@ export const PASSWORD_EMPTY = '请输入密码';
 export const PASSWORD_RULE = '密码必须为6-16位数字、字母组合密码';
 export const PASSWORD_MISMATCH = '两次输入的密码不一致';
 
-
 /** The phone checks before a code request. */
 export function phoneCheck(phone: string): string | null {
   if (phone === '') return PHONE_EMPTY;
@@ -85,5 +84,7 @@ export function registerGate(f: RegisterForm): boolean {
 
 /** "提交" of the retrieval screen is enabled exactly when this holds. */
 export function retrieveEnabled(f: NewPasswordForm): boolean {
-  return f.phone.length === 11 && f.code.length === 6 && f.password.length > 5 && f.confirmation === f.password;
+  return (
+    f.phone.length === 11 && f.code.length === 6 && f.password.length > 5 && f.confirmation === f.password
+  );
 }

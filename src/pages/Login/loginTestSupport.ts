@@ -34,7 +34,9 @@ export interface Sent {
 }
 
 /** Answers per path (JSON text or a function of the body); records every request. */
-export function serveLogin(answers: Record<string, unknown | ((body: Record<string, string>) => unknown)>): Sent[] {
+export function serveLogin(
+  answers: Record<string, unknown | ((body: Record<string, string>) => unknown)>,
+): Sent[] {
   const sent: Sent[] = [];
   server.use(
     http.post(/\/app\/.*/, async ({ request }) => {
@@ -42,7 +44,8 @@ export function serveLogin(answers: Record<string, unknown | ((body: Record<stri
       const body = Object.fromEntries(new URLSearchParams(await request.text()));
       sent.push({ path, body });
       const a = answers[path];
-      if (a === undefined) return HttpResponse.json({ success: false, errCode: 'FAIL', errMessage: `unexpected ${path}` });
+      if (a === undefined)
+        return HttpResponse.json({ success: false, errCode: 'FAIL', errMessage: `unexpected ${path}` });
       return HttpResponse.json((typeof a === 'function' ? a(body) : a) as object);
     }),
   );
@@ -51,6 +54,14 @@ export function serveLogin(answers: Record<string, unknown | ((body: Record<stri
 
 export const ok = (data: unknown = null) => ({ success: true, data });
 export const refused = (errMessage: string) => ({ success: false, errCode: 'FAIL', errMessage });
-export const captchaRow = { success: true, data: { content: [{ jumpUrl: 'https://captcha.example/page.html' }] } };
-export const token = (t: string) => ({ success: true, access_token: t, expires_in: 7200, token_type: 'bearer' });
+export const captchaRow = {
+  success: true,
+  data: { content: [{ jumpUrl: 'https://captcha.example/page.html' }] },
+};
+export const token = (t: string) => ({
+  success: true,
+  access_token: t,
+  expires_in: 7200,
+  token_type: 'bearer',
+});
 export const demoUser = { brandId: '1', userId: 7, phone: '13800138000', nickname: '小光' };

@@ -44,7 +44,10 @@ export interface SignInSteps {
  * hand over to "/home" as the only route. A refusal of either request goes to resultDis.
  * Answers true when the user reached "/home".
  */
-export async function completeSignIn(answer: unknown, { phone, onStored, alive }: SignInSteps): Promise<boolean> {
+export async function completeSignIn(
+  answer: unknown,
+  { phone, onStored, alive }: SignInSteps,
+): Promise<boolean> {
   if (!alive()) return false;
   const profile = Profile.fromJson(answer);
   if (profile.success !== true) {

@@ -83,7 +83,10 @@ describe('captcha-guarded SMS code', () => {
     const { result, sent } = await opened(PHONE, { '/app/check/ty/captcha': refused('票据无效') });
     vi.spyOn(NavigatorUtils, 'open').mockResolvedValue({ ret: 0, ticket: 't1', randstr: 'r1' });
     await act(() => result.current.getCode());
-    expect(sent[1]).toEqual({ path: '/app/check/ty/captcha', body: { account: PHONE, ticket: 't1', randstr: 'r1' } });
+    expect(sent[1]).toEqual({
+      path: '/app/check/ty/captcha',
+      body: { account: PHONE, ticket: 't1', randstr: 'r1' },
+    });
     expect(toast.mock.calls).toEqual([['票据无效']]);
     expect(result.current.counting).toBe(false);
   });

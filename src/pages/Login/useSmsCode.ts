@@ -36,7 +36,10 @@ function toastText(text: string | null | undefined): void {
  * captcha in "/link", ticket check, code request and the 60-second countdown.
  * `phone` is the screen's phone input; every step reads its latest text.
  */
-export function useSmsCode(phone: string, { loadOnOpen = true, passwordChange = false }: SmsCodeOptions = {}) {
+export function useSmsCode(
+  phone: string,
+  { loadOnOpen = true, passwordChange = false }: SmsCodeOptions = {},
+) {
   const [counting, setCounting] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_START);
 
@@ -136,7 +139,11 @@ export function useSmsCode(phone: string, { loadOnOpen = true, passwordChange = 
   /** The flow's entry; does nothing while counting. */
   const getCode = useCallback(async () => {
     if (seconds.current !== COUNTDOWN_START || timer.current || inFlight.current) return;
-    const problem = passwordChange ? (phoneRef.current === '' ? PHONE_EMPTY : null) : phoneCheck(phoneRef.current);
+    const problem = passwordChange
+      ? phoneRef.current === ''
+        ? PHONE_EMPTY
+        : null
+      : phoneCheck(phoneRef.current);
     if (problem) {
       showNewToast(problem);
       return;

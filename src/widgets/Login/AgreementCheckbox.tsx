@@ -11,7 +11,12 @@ export interface AgreementCheckboxProps {
 }
 
 /** The agreement row: tick box, "我已阅读并同意", and the two agreement links. */
-export function AgreementCheckbox({ ticked, onChange, onUserAgreement, onPrivacyPolicy }: AgreementCheckboxProps) {
+export function AgreementCheckbox({
+  ticked,
+  onChange,
+  onUserAgreement,
+  onPrivacyPolicy,
+}: AgreementCheckboxProps) {
   const text = { color: '#fff', fontSize: setSp(22) };
   const link = { ...text, color: colors.themeColor };
   return (

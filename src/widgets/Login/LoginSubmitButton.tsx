@@ -11,7 +11,13 @@ export interface LoginSubmitButtonProps {
 }
 
 /** The full-width submit button of a sign-in form, 88 height units high. */
-export function LoginSubmitButton({ children, background, color, fontSize, disabled }: LoginSubmitButtonProps) {
+export function LoginSubmitButton({
+  children,
+  background,
+  color,
+  fontSize,
+  disabled,
+}: LoginSubmitButtonProps) {
   return (
     <button
       type="submit"

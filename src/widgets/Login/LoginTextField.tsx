@@ -40,7 +40,12 @@ export function LoginTextField({
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {label != null && (
         <span
-          style={{ color: '#fff', fontSize: setSp(28), marginLeft: setWidth(24), marginBottom: setHeight(20) }}
+          style={{
+            color: '#fff',
+            fontSize: setSp(28),
+            marginLeft: setWidth(24),
+            marginBottom: setHeight(20),
+          }}
         >
           {label}
         </span>

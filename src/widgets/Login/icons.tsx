@@ -34,7 +34,13 @@ export function ClearIcon({ size }: IconProps) {
   return (
     <svg {...svg(size)}>
       <circle cx="12" cy="12" r="10" fill="currentColor" />
-      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#000" strokeOpacity="0.6" strokeWidth="2" strokeLinecap="round" />
+      <path
+        d="M8.5 8.5l7 7M15.5 8.5l-7 7"
+        stroke="#000"
+        strokeOpacity="0.6"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -43,7 +49,14 @@ export function CheckBoxIcon({ size, checked }: IconProps & { checked: boolean }
   return checked ? (
     <svg {...svg(size)}>
       <rect x="3" y="3" width="18" height="18" rx="2" fill="currentColor" />
-      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M7 12.5l3.2 3.2L17 9"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   ) : (
     <svg {...svg(size)} fill="none" stroke="currentColor" strokeWidth="2">

@@ -52,17 +52,24 @@ export function moveDot(d: LightDot, t: number): void {
   d.opacity = 0.6 + (0.4 * (Math.sin(2 * Math.PI * t) + 1)) / 2;
 }
 
-/** Paints the dots: a blurred disc in the dot's colour, then a small white core. */
+/**
+ * Paints the dots: a soft disc in the dot's colour (a radial fade standing in for a Gaussian
+ * blur with sigma = radius, which is far cheaper per frame), then a small white core.
+ */
 export function paintDots(ctx: CanvasRenderingContext2D, dots: LightDot[], t: number): void {
   for (const d of dots) {
     moveDot(d, t);
     const [r, g, b] = d.colour;
-    ctx.filter = `blur(${d.radius}px)`;
-    ctx.fillStyle = `rgba(${r}, ${g}, ${b}, ${Math.round(255 * d.opacity) / 255})`;
+    const alpha = Math.round(255 * d.opacity) / 255;
+    const reach = 3 * d.radius;
+    const glow = ctx.createRadialGradient(d.x, d.y, 0, d.x, d.y, reach);
+    glow.addColorStop(0, `rgba(${r}, ${g}, ${b}, ${alpha * 0.7})`);
+    glow.addColorStop(1 / 3, `rgba(${r}, ${g}, ${b}, ${alpha * 0.45})`);
+    glow.addColorStop(1, `rgba(${r}, ${g}, ${b}, 0)`);
+    ctx.fillStyle = glow;
     ctx.beginPath();
-    ctx.arc(d.x, d.y, d.radius, 0, 2 * Math.PI);
+    ctx.arc(d.x, d.y, reach, 0, 2 * Math.PI);
     ctx.fill();
-    ctx.filter = 'none';
     ctx.fillStyle = `rgba(255, 255, 255, ${Math.round(255 * 0.8 * d.opacity) / 255})`;
     ctx.beginPath();
     ctx.arc(d.x, d.y, 0.3 * d.radius, 0, 2 * Math.PI);

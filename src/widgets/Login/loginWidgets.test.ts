@@ -34,7 +34,16 @@ describe('light dots', () => {
   });
 
   it('bounce off an edge, stay inside and pulse between 0.6 and 1', () => {
-    const d: LightDot = { x: 249.9, y: -100.1, radius: 2, vx: 0.3, vy: 0.2, colour: [0, 0, 0], bounds: area, opacity: 1 };
+    const d: LightDot = {
+      x: 249.9,
+      y: -100.1,
+      radius: 2,
+      vx: 0.3,
+      vy: 0.2,
+      colour: [0, 0, 0],
+      bounds: area,
+      opacity: 1,
+    };
     moveDot(d, 0.25);
     expect(d).toMatchObject({ x: 250, vx: -0.3, y: -100, vy: -0.2 });
     expect(d.opacity).toBeCloseTo(1);
