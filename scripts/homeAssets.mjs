@@ -1,18 +1,6 @@
 // Draws the home and video tabs' pictures (our own simple artwork) as SVG and writes them as
 // PNG through the system Chromium: node scripts/homeAssets.mjs [name-part ...]
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium.mjs';
-
-const FONT = "font-family='Noto Sans CJK SC, Noto Serif CJK SC, sans-serif'";
-
-const orb = (id, c1, c2) => `
-  <radialGradient id='${id}' cx='40%' cy='35%' r='65%'>
-    <stop offset='0' stop-color='#ffffff'/>
-    <stop offset='0.25' stop-color='${c1}'/>
-    <stop offset='1' stop-color='${c2}'/>
-  </radialGradient>`;
+import { FONT, orb, writePngs } from './svgToPng.mjs';
 
 /** A round statistic icon with a white glyph drawn by `glyph` on a 106-unit canvas. */
 const statIcon = (c1, c2, glyph) => [106, 106, `
@@ -78,19 +66,4 @@ const pictures = {
 // The background is stretched behind everything, so half its size will do.
 const scale = { 'src/assets/home/bg.png': 0.5 };
 
-const only = process.argv.slice(2);
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
-const page = await browser.newPage();
-for (const [file, [w, h, body]] of Object.entries(pictures)) {
-  if (only.length && !only.some((o) => file.includes(o))) continue;
-  const k = scale[file] ?? 1;
-  const [pw, ph] = [Math.round(w * k), Math.round(h * k)];
-  const svg = `<svg xmlns='http://www.w3.org/2000/svg' width='${pw}' height='${ph}' viewBox='0 0 ${w} ${h}'>${body}</svg>`;
-  await page.setViewportSize({ width: pw, height: ph });
-  await page.setContent(`<html><body style='margin:0;background:transparent'>${svg}</body></html>`);
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: pw, height: ph } });
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png);
-  console.log(file, png.length);
-}
-await browser.close();
+await writePngs(pictures, scale, process.argv.slice(2));

@@ -14,7 +14,8 @@ import { CardRow, FigureCard, InviteButton, MechanismCard, PhotonCard } from '@/
 import { PhotonIcon } from '@/widgets/Photon/icons';
 import '@/widgets/Photon/Photon.css';
 import { EXTRA_REWARD, fanAssistText, formulaText, levelSum, SPACE_TOTAL } from './acceleraFigures';
-import { loadBaseOutput, openMechanism, openShare, useShown, waitRefresh } from './photonLoads';
+import { loadBaseOutput, openMechanism, openShare, waitRefresh } from './photonLoads';
+import { useAlive } from '@/pages/Users/useAlive';
 
 const MECHANISM = 'Lumaro加速产出';
 const TABS = ['我的粉丝', '公共矩阵'] as const;
@@ -22,7 +23,7 @@ const text = { fontSize: setSp(26), lineHeight: 1.7, opacity: 0.85, margin: 0 } 
 
 /** "/acceleraPhoton": the fans' acceleration of the output cycle and the sequence space. */
 export function AcceleraPhotonPage(_props: PageProps) {
-  const shown = useShown();
+  const shown = useAlive();
   const [tab, setTab] = useState(0);
   const [fanAssist, setFanAssist] = useState(0);
   const [activeFans, setActiveFans] = useState(0);

@@ -13,13 +13,14 @@ import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import { CardRow, FigureCard, InviteButton, MechanismCard, PhotonCard } from '@/widgets/Photon/PhotonCards';
 import { PhotonIcon } from '@/widgets/Photon/icons';
 import '@/widgets/Photon/Photon.css';
-import { cycleCountdownText, firstContentRow, loadBaseOutput, openMechanism, openShare, useShown, waitRefresh } from './photonLoads';
+import { cycleCountdownText, firstContentRow, loadBaseOutput, openMechanism, openShare, waitRefresh } from './photonLoads';
+import { useAlive } from '@/pages/Users/useAlive';
 
 const MECHANISM = 'Lumaro基础产出';
 
 /** "/basicPhoton": the photons one 24-hour cycle yields, the running cycle's countdown, user counts. */
 export function BasicPhotonPage(_props: PageProps) {
-  const shown = useShown();
+  const shown = useAlive();
   const [baseOutput, setBaseOutput] = useState(0);
   const [countdown, setCountdown] = useState('-');
   const [currentUsers, setCurrentUsers] = useState('0');

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { Api } from '@/api/Api';
 import { Universal } from '@/model/Universal';
 import { asList, asMap, readNum, readText } from '@/model/json';
@@ -8,18 +7,6 @@ import { resultDis } from '@/utils/resultDis';
 export const REFRESH_DELAY_MS = 300;
 
 export const waitRefresh = () => new Promise<void>((r) => setTimeout(r, REFRESH_DELAY_MS));
-
-/** True while the page is shown; answers that arrive later are dropped. */
-export function useShown() {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
 
 export const firstContentRow = (data: unknown) => asMap(asList(asMap(data)?.content)?.[0]);
 

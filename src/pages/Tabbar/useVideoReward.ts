@@ -165,14 +165,8 @@ export class VideoRewardController {
   async getTaskConfig(): Promise<void> {
     if (!this.shown) return;
     try {
-      const answer = await new Api().toyApi.queryToyIntegralTaskConfig('8');
-      const u = Universal.fromJson(answer);
-      if (!this.shown) return;
-      if (!u.success) {
-        this.stopAllActions();
-        resultDis(answer);
-        return;
-      }
+      const u = await this.accepted(new Api().toyApi.queryToyIntegralTaskConfig('8'));
+      if (!u) return;
       const row = firstRow(u.data);
       if (row) {
         if (row.frequency != null && row.completeFrequency != null) {
@@ -186,6 +180,17 @@ export class VideoRewardController {
       console.log('获取配置出错：' + String(e));
       this.stopAllActions();
     }
+  }
+
+  /** The envelope of a successful answer while shown; a refusal stops the cycle and is reported. */
+  private async accepted(request: Promise<unknown>): Promise<Universal | null> {
+    const answer = await request;
+    if (!this.shown) return null;
+    const u = Universal.fromJson(answer);
+    if (u.success) return u;
+    this.stopAllActions();
+    resultDis(answer);
+    return null;
   }
 
   // ---- the countdown
@@ -262,14 +267,7 @@ export class VideoRewardController {
   async sendReward(): Promise<void> {
     if (!this.shown) return;
     try {
-      const answer = await new Api().toyApi.extendVLTaskReward(String(Date.now()));
-      const u = Universal.fromJson(answer);
-      if (!this.shown) return;
-      if (!u.success) {
-        this.stopAllActions();
-        resultDis(answer);
-        return;
-      }
+      if (!(await this.accepted(new Api().toyApi.extendVLTaskReward(String(Date.now()))))) return;
       this.countdown?.stop();
       this.rotating = false;
       this.pausedProgress = null;
