@@ -11,6 +11,7 @@ mkdirSync('/tmp/shots', { recursive: true });
 interface AdHook {
   standIn: {
     reset(): void;
+    emit(event: Record<string, unknown>): void;
     calls(m?: string): { method: string; args: Record<string, unknown> }[];
     shown(): { kind: string } | null;
   };
@@ -23,9 +24,13 @@ interface AdHook {
   busLog(): { rewardAmount: string; eventType: string }[];
 }
 interface MockHook {
-  state: { taskOrders: Record<string, unknown>[] };
+  state: { taskOrders: Record<string, unknown>[]; integralTaskConfig: Record<string, unknown>[] };
 }
-type W = { __lumaroAd: AdHook; __lumaroMock: MockHook };
+type W = {
+  __lumaroAd: AdHook;
+  __lumaroMock: MockHook;
+  __lumaroFrame: { stack(): string[]; routes(): string[] };
+};
 
 const signedIn = {
   access_token: 'demo-user-token',
@@ -37,6 +42,9 @@ const signedIn = {
 async function startRewardVideo(page: Page, orderCode: string): Promise<boolean> {
   return page.evaluate(async (code) => {
     const w = window as unknown as W;
+    // views left today, and an order the ad network has already counted
+    const task = w.__lumaroMock.state.integralTaskConfig.find((t) => String(t.type) === '7')!;
+    Object.assign(task, { frequency: 5, completeFrequency: 0, reward: 2.5 });
     w.__lumaroMock.state.taskOrders.push({
       id: 9001,
       orderCode: code,
@@ -47,6 +55,7 @@ async function startRewardVideo(page: Page, orderCode: string): Promise<boolean>
       orderStatus: '0',
       rewardAmount: null,
       createTime: '2026-03-01 12:00:00',
+      createdAt: Date.now() - 60_000,
     });
     w.__lumaroAd.setTaskOrderCode(code);
     Object.assign(w.__lumaroAd.state, { isAdShowing: true, awardType: '2', awardScene: 'sign' });
@@ -55,6 +64,27 @@ async function startRewardVideo(page: Page, orderCode: string): Promise<boolean>
       JSON.stringify({ orderCode: code, brandId: 1 }),
     );
   }, orderCode);
+}
+
+/**
+ * The end of a splash ad hands over after 2 s; with the stored user token alive the user is
+ * loaded (the reward query names them) and the stack becomes "/home".
+ */
+async function splashEndsSignedIn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as W;
+    w.__lumaroAd.standIn.reset();
+    w.__lumaroAd.standIn.emit({ adType: 'splash', eventType: 'onAdClosed', msg: '' });
+  });
+  await page.clock.runFor(1999);
+  await expect(sent(page, '/app/query/user/info')).resolves.toEqual([]);
+  await page.clock.runFor(1);
+  await page.waitForFunction(() => window.__lumaroMock!.requests('/app/query/user/info').length > 0);
+  await page.waitForFunction(() => {
+    const f = (window as unknown as W).__lumaroFrame;
+    return f.stack().at(-1) === '/home' || !f.routes().includes('/home');
+  });
+  await page.evaluate(() => (window as unknown as W).__lumaroAd.standIn.reset());
 }
 
 const rewards = (page: Page) =>
@@ -67,7 +97,7 @@ describe('rewarded video through the ad stand-in', () => {
   it('watched to the end: the task order is queried and its amount goes out on the bus', async () => {
     const s = await start(signedIn);
     const { page } = s;
-    await page.evaluate(() => (window as unknown as W).__lumaroAd.standIn.reset());
+    await splashEndsSignedIn(page);
     await expect(startRewardVideo(page, 'TE2E-END')).resolves.toBe(true);
     await page.getByRole('dialog', { name: '激励视频广告' }).waitFor();
     await page.getByText('6 秒后可获得奖励').waitFor();
@@ -92,7 +122,7 @@ describe('rewarded video through the ad stand-in', () => {
   it('closed early: no reward, no query, and a new video may start', async () => {
     const s = await start(signedIn);
     const { page } = s;
-    await page.evaluate(() => (window as unknown as W).__lumaroAd.standIn.reset());
+    await splashEndsSignedIn(page);
     await startRewardVideo(page, 'TE2E-EARLY');
     await page.getByRole('dialog', { name: '激励视频广告' }).waitFor();
     await page.clock.runFor(3000);
