@@ -115,4 +115,21 @@ describe('app frame', () => {
     expect(hit).toBeNull();
     await s.context.close();
   });
+  it('a page whose code cannot be loaded shows a message; back returns to the page beneath', async () => {
+    const s = await newSession();
+    await s.context.route(/RealNamePage-[^/]*\.js$/, (r) => r.abort());
+    await openApp(s);
+    await s.page.evaluate(() =>
+      (window as unknown as { __lumaroFrame: { open(r: string): void } }).__lumaroFrame.open('/realName'),
+    );
+    await s.page.getByText('页面加载失败').waitFor();
+    await s.page.waitForTimeout(600);
+    await s.page.screenshot({ path: '/tmp/shots/frame-page-failed.png' });
+    await s.page.getByRole('button', { name: '返回' }).click();
+    await s.page.waitForFunction(
+      () => (window as unknown as { __lumaroFrame: { stack(): string[] } }).__lumaroFrame.stack().length === 1,
+    );
+    await expect(s.page.locator('.app-root').isVisible()).resolves.toBe(true);
+    await s.context.close();
+  });
 });

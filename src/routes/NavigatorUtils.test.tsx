@@ -168,7 +168,7 @@ describe('NavigatorUtils', () => {
     renderFrame();
     fireEvent.click(screen.getByRole('button', { name: '计数 0' }));
     const { popped } = await open('/broken');
-    expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败，请返回后重试');
+    expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败');
     expect(names()).toEqual(['/', '/broken']);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await settle(POP_MS);

@@ -26,7 +26,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
     if (!this.state.failed) return this.props.children;
     return (
       <div className="page-failed" role="alert" style={{ fontSize: setSp(28), gap: setWidth(40) }}>
-        <p>页面加载失败，请返回后重试</p>
+        <p>页面加载失败</p>
         <button
           type="button"
           className="page-failed-back"
