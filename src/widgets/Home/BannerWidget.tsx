@@ -32,6 +32,7 @@ export function BannerWidget({ list }: { list: readonly BannerEntry[] }) {
         itemBuilder={(i) => (
           <div
             role={list[i].jumpUrl ? 'link' : undefined}
+            aria-label={list[i].jumpUrl ? list[i].title : undefined}
             style={{ width: '100%', height: '100%' }}
             onClick={() => openBannerEntry(list[i])}
           >
