@@ -23,4 +23,19 @@ describe('HiCache', () => {
     expect(reopened.get('expires_in')).toBe(7200);
     expect(reopened.getBool('phone')).toBeNull();
   });
+
+  it('keeps a remove after an earlier write, and stores no non-finite integer', async () => {
+    const cache = await HiCache.preInit();
+    cache.setString('announcement', 'x');
+    cache.remove('announcement');
+    cache.setInt('expires_in', 7200);
+    cache.setInt('expires_in', Number.NaN);
+    expect(cache.get('expires_in')).toBe(7200);
+    await cache.flush();
+
+    HiCache.resetForTests();
+    const reopened = await HiCache.preInit();
+    expect(reopened.get('announcement')).toBeNull();
+    expect(reopened.get('expires_in')).toBe(7200);
+  });
 });

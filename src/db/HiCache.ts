@@ -50,7 +50,12 @@ export class HiCache {
     this.put(key, value);
   }
 
+  /** A value that is not a finite number is not stored: it could not survive a restart. */
   setInt(key: string, value: number): void {
+    if (!Number.isFinite(value)) {
+      logger.warn('HiCache setInt ignored a non-finite value for', key);
+      return;
+    }
     this.put(key, Math.trunc(value));
   }
 
@@ -75,7 +80,10 @@ export class HiCache {
 
   remove(key: string): void {
     this.values.delete(key);
-    void Preferences.remove({ key }).catch((e: unknown) => logger.warn('HiCache remove failed', e));
+    // Queued behind earlier writes, so a value set just before cannot come back after a restart.
+    this.pending = this.pending
+      .then(() => Preferences.remove({ key }))
+      .catch((e: unknown) => logger.warn('HiCache remove failed', key, e));
   }
 
   private put(key: string, value: CacheValue): void {
