@@ -1,18 +1,9 @@
 // Draws the energy-seed tab's pictures (our own simple artwork) as SVG and writes them as PNG
 // through the system Chromium: node scripts/energySeedAssets.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium.mjs';
+import { FONT, orb, writePngs } from './svgToPng.mjs';
 
-const FONT = "font-family='Noto Sans CJK SC, Noto Serif CJK SC, sans-serif'";
 
-const orb = (id, c1, c2) => `
-  <radialGradient id='${id}' cx='40%' cy='35%' r='65%'>
-    <stop offset='0' stop-color='#ffffff'/>
-    <stop offset='0.25' stop-color='${c1}'/>
-    <stop offset='1' stop-color='${c2}'/>
-  </radialGradient>`;
+
 
 const bolt = (x, y, s, fill) =>
   `<path transform='translate(${x} ${y}) scale(${s})' d='M14 0 L2 22 H11 L8 40 L22 14 H13 Z' fill='${fill}'/>`;
@@ -96,21 +87,4 @@ const pictures = {
 // Pixel size against the drawing: the background is stretched and darkened, so a third will do.
 const scale = { 'src/assets/energySeed/bg.png': 1 / 3, 'src/assets/energySeed/adCenterIcon.png': 0.5 };
 
-const only = process.argv.slice(2);
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
-const page = await browser.newPage();
-for (const [file, [w, h, body]] of Object.entries(pictures)) {
-  if (only.length && !only.some((o) => file.includes(o))) continue;
-  const svg = `<svg xmlns='http://www.w3.org/2000/svg' width='${w}' height='${h}' viewBox='0 0 ${w} ${h}'>${body}</svg>`;
-  const k = scale[file] ?? 1;
-  const [pw, ph] = [Math.round(w * k), Math.round(h * k)];
-  await page.setViewportSize({ width: pw, height: ph });
-  await page.setContent(
-    `<html><body style='margin:0;background:transparent'>${svg.replace(`width='${w}' height='${h}'`, `width='${pw}' height='${ph}'`)}</body></html>`,
-  );
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: pw, height: ph } });
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png);
-  console.log(file, png.length);
-}
-await browser.close();
+await writePngs(pictures, scale, process.argv.slice(2));

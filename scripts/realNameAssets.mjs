@@ -1,8 +1,6 @@
 // Draws the real-name pictures (our own simple artwork) and writes them as PNG through the
 // system Chromium: node scripts/realNameAssets.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium.mjs';
+import { writePngs } from './svgToPng.mjs';
 
 const FONT = "font-family='Noto Sans CJK SC, sans-serif'";
 const DIR = 'src/assets/realName/';
@@ -46,16 +44,4 @@ const pictures = {
   'failIcon.png': [160, 160, badge('#ff8a80', '#d93b3b', 'M54 54 L106 106 M106 54 L54 106')],
 };
 
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
-const page = await browser.newPage();
-mkdirSync(DIR, { recursive: true });
-for (const [name, [w, h, body]] of Object.entries(pictures)) {
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(
-    `<html><body style='margin:0;background:transparent'><svg xmlns='http://www.w3.org/2000/svg' width='${w}' height='${h}'>${body}</svg></body></html>`,
-  );
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
-  writeFileSync(DIR + name, png);
-  console.log(DIR + name, png.length);
-}
-await browser.close();
+await writePngs(Object.fromEntries(Object.entries(pictures).map(([name, picture]) => [DIR + name, picture])));

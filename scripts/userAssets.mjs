@@ -1,9 +1,6 @@
 // Draws the user tab's icons (our own simple artwork) as SVG and writes them as PNG through the
 // system Chromium: node scripts/userAssets.mjs [name-filter...]
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium.mjs';
+import { writePngs } from './svgToPng.mjs';
 
 // A rounded tile with a two-colour gradient and a white line drawing on it.
 const tile = (c1, c2, body) => `
@@ -99,17 +96,4 @@ pictures['src/assets/user/mall.png'] = [
   <path d='M40 58 L48 66 L58 52' fill='none' stroke='#ffffff' stroke-width='5' stroke-linecap='round' stroke-linejoin='round'/>`,
 ];
 
-const only = process.argv.slice(2);
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
-const page = await browser.newPage();
-for (const [file, [w, h, body]] of Object.entries(pictures)) {
-  if (only.length && !only.some((o) => file.includes(o))) continue;
-  const svg = `<svg xmlns='http://www.w3.org/2000/svg' width='${w}' height='${h}' viewBox='0 0 ${w} ${h}'>${body}</svg>`;
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(`<html><body style='margin:0;background:transparent'>${svg}</body></html>`);
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png);
-  console.log(file, png.length);
-}
-await browser.close();
+await writePngs(pictures, {}, process.argv.slice(2));
