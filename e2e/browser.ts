@@ -43,8 +43,18 @@ export async function newSession(): Promise<AppSession> {
   return { context, page, baseURL };
 }
 
+export interface OpenAppOptions {
+  /** Run the welcome flow of the first route; otherwise "/" stays idle for tests of other screens. */
+  welcome?: boolean;
+}
+
 /** Opens the app and waits until the root has drawn. */
-export async function openApp(session: AppSession, path = '/'): Promise<void> {
+export async function openApp(session: AppSession, path = '/', options: OpenAppOptions = {}): Promise<void> {
+  if (!options.welcome) {
+    await session.page.addInitScript(() => {
+      (window as unknown as { __lumaroHoldWelcome?: boolean }).__lumaroHoldWelcome = true;
+    });
+  }
   await session.page.goto(path);
   await session.page.waitForSelector('.app-root');
 }

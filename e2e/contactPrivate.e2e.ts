@@ -51,6 +51,10 @@ async function signIn(page: Page): Promise<void> {
 describe('contacts page "/contactPrivate"', () => {
   it('creates the IM account 10025, logs in, lists contacts, and a text sent in a chat leads its conversations', async () => {
     const s = await newSession();
+    // Sign-in lands on "/home", whose tab would cover the pages opened above it with the newest notice.
+    await s.context.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.announcement', JSON.stringify('公告内容 12：感谢您对 Lumaro 的支持。')),
+    );
     await openApp(s);
     await signIn(s.page);
     await open(s.page, '/contactPrivate');

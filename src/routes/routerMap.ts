@@ -8,6 +8,8 @@ import { imKitRoutes } from '@/platform/im/kitRoutes';
  */
 export const routerMap: Record<string, PageComponent> = {
   ...imKitRoutes,
+  '/': lazy(() => import('@/pages/Welcome/WelcomePage').then((m) => ({ default: m.WelcomePage }))),
+  '/home': lazy(() => import('@/pages/Tabbar/BottomNavBarPage').then((m) => ({ default: m.BottomNavBarPage }))),
   '/contactPrivate': lazy(() => import('@/pages/IM/ContactPrivatePage').then((m) => ({ default: m.ContactPrivatePage }))),
   '/loginPassword': lazy(() => import('@/pages/Login/LoginPage').then((m) => ({ default: m.LoginPage }))),
   '/register': lazy(() => import('@/pages/Login/RegisterPage').then((m) => ({ default: m.RegisterPage }))),
