@@ -80,6 +80,24 @@ describe('/link', () => {
     await s.context.close();
   });
 
+  it('closing after the page moved on keeps the browser back in step with the pages', async () => {
+    const s = await start();
+    const { page } = s;
+    const before = await openLink(page, { title: '说明', url: '/mock-pages/doc.html?title=A' });
+    let frame = await frameOf(page, '说明');
+    await frame.evaluate(() => (location.href = '/mock-pages/doc.html?title=B'));
+    frame = await frameOf(page, '说明');
+    await frame.locator('#title', { hasText: 'B' }).waitFor();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await waitForStack(page, before);
+    // a page opened afterwards is still closed by one browser back
+    await openLink(page, { title: '用户协议', url: 'assets/vlAgreement.html', isAssets: true });
+    await page.waitForTimeout(300);
+    await page.evaluate(() => history.back());
+    await waitForStack(page, before);
+    await s.context.close();
+  });
+
   it('the captcha page answers through its channel; the sign-in flow goes on with its ticket', async () => {
     const s = await start();
     const { page } = s;

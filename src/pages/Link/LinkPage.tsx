@@ -12,6 +12,8 @@ import './Link.css';
 
 const SELF_CLOSE_MS = 3000;
 const CAPTCHA_CLOSE_MS = 1000;
+/** Longest wait for the frame to step back before the page closes anyway. */
+const REWIND_LIMIT_MS = 1000;
 
 function Chevron() {
   return (
@@ -68,10 +70,25 @@ export function LinkPage(props: PageProps) {
   const close = useCallback((result?: unknown) => {
     if (closed.current) return;
     closed.current = true;
-    // Step over the frame's own entries first, so the page stack's entry stays in step.
-    if (depth.current > 0) history.go(-depth.current);
+    const steps = depth.current;
     depth.current = 0;
-    NavigatorUtils.clone(result);
+    if (steps === 0) {
+      NavigatorUtils.clone(result);
+      return;
+    }
+    // The frame's entries sit in the browser's history: step over them, and pop once that has
+    // landed, so the page stack's own entry stays in step with the browser's back.
+    const el = frame.current;
+    let done = false;
+    const pop = () => {
+      if (done) return;
+      done = true;
+      el?.removeEventListener('load', pop);
+      NavigatorUtils.clone(result);
+    };
+    el?.addEventListener('load', pop);
+    setTimeout(pop, REWIND_LIMIT_MS);
+    history.go(-steps);
   }, []);
 
   const back = () => {
@@ -116,6 +133,7 @@ export function LinkPage(props: PageProps) {
   }, [args.title, source, close]);
 
   const onLoad = () => {
+    if (closed.current) return;
     loads.current += 1;
     const win = sameOriginWindow(frame.current);
     const index = win?.navigation?.currentEntry?.index;
