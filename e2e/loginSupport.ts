@@ -74,3 +74,15 @@ export async function expireUserToken(page: Page): Promise<void> {
     localStorage.setItem('CapacitorStorage.exceedMillSecondUser', JSON.stringify('')),
   );
 }
+
+/** Asks for a code through the captcha stand-in: "通过验证", then the server's "验证码已发送". */
+export async function requestCode(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__lumaroMock!.requests('/app/query/app/info').length > 0);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.frameLocator('iframe').getByRole('button', { name: '通过验证' }).click();
+  await page.getByText('验证码已发送').waitFor();
+}
+
+/** The input of the page on top (pages beneath stay mounted, inert). */
+export const field = (page: Page, hint: string) =>
+  page.locator('.route-page:not([inert])').getByPlaceholder(hint, { exact: true });
