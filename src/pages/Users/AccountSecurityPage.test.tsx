@@ -54,6 +54,10 @@ describe('/accountSecurity', () => {
     fireEvent.click(row('IM账号'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('复制成功'));
     expect(Clipboard.write).toHaveBeenCalledWith({ string: '10025' });
+
+    vi.mocked(Clipboard.write).mockRejectedValueOnce(new Error('denied'));
+    fireEvent.click(row('IM账号'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('复制失败'));
   });
 
   it('the rows open the password kinds and the Alipay screen', () => {

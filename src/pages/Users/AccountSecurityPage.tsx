@@ -1,4 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
 import bg from '@/assets/login/bg.png';
 import logo from '@/assets/logo.png';
 import { colors } from '@/common/colors';
@@ -6,13 +5,13 @@ import { Global } from '@/common/Global';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImageWidget';
 import { ImageRadius } from '@/components/ImageRadius';
 import { SettingGroup, type SettingItem } from '@/components/SettingGroup';
+import { copyText } from '@/platform/clipboard';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { PageProps } from '@/routes/types';
 import { useUserModel } from '@/store/UserModel';
 import { useBusyGuard } from '@/utils/busyGuard';
 import { hidePhone } from '@/utils/formatUtil';
 import { imAccountId } from '@/utils/im/imAccount';
-import { logger } from '@/utils/logger';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import { showNewToast } from '@/utils/toast';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
@@ -23,13 +22,7 @@ import { useAlive } from './useAlive';
 const AVATAR = 160;
 
 async function copyImAccount(text: string): Promise<void> {
-  try {
-    await Clipboard.write({ string: text });
-    showNewToast('复制成功');
-  } catch (e) {
-    logger.warn('clipboard write failed', e);
-    showNewToast('复制失败');
-  }
+  showNewToast((await copyText(text)) ? '复制成功' : '复制失败');
 }
 
 function EditIcon() {
