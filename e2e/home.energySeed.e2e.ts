@@ -36,7 +36,7 @@ describe('/home, energy-seed tab', () => {
       localStorage.setItem('CapacitorStorage.isShowArg3', 'true');
       localStorage.setItem('CapacitorStorage.homeCurrentIndex', JSON.stringify('2'));
     });
-    await openApp(s);
+    await openApp(s, '/', { welcome: true });
     await ready(page);
     // one view left today, so a single video opens the cycle
     await page.evaluate(() =>
