@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HiCache } from '@/db/HiCache';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -128,7 +128,25 @@ describe('/updatePassword', () => {
     expect(demoUser().password).toBe('new123');
     act(() => vi.advanceTimersByTime(299));
     expect(reset).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(reset).toHaveBeenCalledWith('/loginPassword');
+  });
+
+  it('login kind: during the 300 ms a second tap sends nothing, and going back still ends on the login page', async () => {
+    await opened('1');
+    const reset = vi.spyOn(NavigatorUtils, 'openAndCloseCurrent').mockImplementation(() => {});
+    await getCode();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fill('new123');
+    done();
+    for (let i = 0; i < 200 && !toast.mock.calls.some((c) => c[0] === '修改成功'); i++) {
+      await act(() => new Promise<void>((r) => setImmediate(r)));
+    }
+    done();
+    await act(async () => {});
+    expect(mock.requests('/app/set/password')).toHaveLength(1);
+    cleanup();
+    await act(async () => vi.advanceTimersByTime(300));
     expect(reset).toHaveBeenCalledWith('/loginPassword');
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Api } from '@/api/Api';
 import { CacheKeys } from '@/common/cacheKeys';
 import { HiCache } from '@/db/HiCache';
@@ -14,6 +14,7 @@ import { AccountFormFrame, RowGap } from '@/widgets/Users/AccountFormFrame';
 import { PasswordInputField } from '@/widgets/Users/PasswordInputField';
 import { VerificationCodeField } from '@/widgets/Users/VerificationCodeField';
 import { PAY_PASSWORD_RULE, isLoginKind, updatePasswordCheck } from './updatePasswordCheck';
+import { useAlive } from './useAlive';
 
 const BACK_TO_LOGIN_MS = 300;
 
@@ -29,15 +30,7 @@ export function UpdatePasswordPage(props: PageProps) {
   const sms = useSmsCode(phone, { passwordChange: true });
   const guard = useBusyGuard();
 
-  const alive = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+  const alive = useAlive();
 
   const submit = () =>
     guard.run(async () => {
@@ -54,8 +47,11 @@ export function UpdatePasswordPage(props: PageProps) {
       }
       showNewToast('修改成功');
       if (loginKind) {
-        // sign in again with the new password; nothing behind the login page is kept
-        timer.current = setTimeout(() => NavigatorUtils.openAndCloseCurrent('/loginPassword'), BACK_TO_LOGIN_MS);
+        // Sign in again with the new password; nothing behind the login page is kept. The wait
+        // stays inside the guarded submit (no second change) and still ends on the login page
+        // when the user goes back meanwhile: the old password no longer holds.
+        await new Promise((resolve) => setTimeout(resolve, BACK_TO_LOGIN_MS));
+        NavigatorUtils.openAndCloseCurrent('/loginPassword');
       }
     });
 
