@@ -273,6 +273,25 @@ describe('welcome flow "/"', () => {
     await s.context.close();
   });
 
+  it('while the hand-over still waits for the user, the login is put on top 3 s after the splash ends', async () => {
+    const s = await start({
+      seed: signedIn,
+      script: (page) =>
+        page.evaluate(() => (window as unknown as W).__lumaroMock.fail('/app/query/user/info', 'slow', { ms: 4000 })),
+    });
+    const { page } = s;
+    await settle(page);
+    await page.waitForFunction(() => (window as unknown as W).__lumaroAd.standIn.shown()?.kind === 'splash');
+    await page.clock.runFor(3000);
+    await settle(page, 2900);
+    expect(await stack(page)).toEqual(['/']);
+    await settle(page, 100);
+    expect(await stack(page)).toEqual(['/', '/loginPassword']);
+    await settle(page, 4000);
+    expect(await stack(page)).toEqual(['/home']);
+    await s.context.close();
+  });
+
   it('shows the configured still picture, and the content row’s video muted and looping over it', async () => {
     const s = await start({
       seed: laterRun,
