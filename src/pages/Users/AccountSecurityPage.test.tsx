@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Clipboard } from '@capacitor/clipboard';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserApi } from '@/api/UserApi';
 import logo from '@/assets/logo.png';
 import { userRecord } from '@/mocks/db';
 import { scriptedPermissions, setPermissionsForTests } from '@/platform/permissions';
@@ -113,5 +114,20 @@ describe('/accountSecurity', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('图片过大'));
     expect(mock.requests('/app/query/user/info')).toHaveLength(0);
     expect(screen.getByAltText('头像')).toHaveAttribute('src', logo);
+  });
+
+  it('an upload answered after the screen is gone shows nothing', async () => {
+    setPermissionsForTests(scriptedPermissions({ status: ['granted'] }));
+    const picker = scriptedPicker();
+    picker.images.push([new File(['x'], 'a.png', { type: 'image/png' })]);
+    setMediaPickerForTests(picker);
+    let answer: (v: unknown) => void = () => {};
+    const upload = vi.spyOn(UserApi.prototype, 'uploadUserHeadImg').mockReturnValue(new Promise((r) => (answer = r)));
+    const { unmount } = render(<AccountSecurityPage />);
+    fireEvent.click(screen.getByRole('button', { name: '更换头像' }));
+    await waitFor(() => expect(upload).toHaveBeenCalled());
+    unmount();
+    await act(async () => answer({ success: false, errCode: 'FAIL', errMessage: '图片过大' }));
+    expect(toast).not.toHaveBeenCalled();
   });
 });

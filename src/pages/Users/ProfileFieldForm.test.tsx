@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserApi } from '@/api/UserApi';
 import { Global } from '@/common/Global';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { showNewToast } from '@/utils/toast';
@@ -49,6 +50,19 @@ describe('/updateNickName', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('系统繁忙'));
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByLabelText('昵称')).toHaveValue('光');
+  });
+
+  it('a reload refused after the screen is gone reports nothing and pops nothing', async () => {
+    let answer: (v: unknown) => void = () => {};
+    vi.spyOn(UserApi.prototype, 'getUser').mockReturnValue(new Promise((r) => (answer = r)));
+    const { unmount } = render(<UpdateNickNamePage />);
+    type('昵称', '光');
+    done();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('修改成功'));
+    unmount();
+    await act(async () => answer({ success: false, errCode: 'FAIL', errMessage: '系统繁忙' }));
+    expect(toast).not.toHaveBeenCalledWith('系统繁忙');
+    expect(pop).not.toHaveBeenCalled();
   });
 });
 

@@ -45,7 +45,7 @@ export function ProfileFieldForm({ title, label, hint, note, send, onReloaded }:
         return;
       }
       showNewToast('修改成功');
-      const user = await reloadUser();
+      const user = await reloadUser(() => alive.current);
       if (!user || !alive.current) return;
       onReloaded?.(user);
       NavigatorUtils.clone(true);

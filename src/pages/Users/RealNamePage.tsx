@@ -43,7 +43,7 @@ export function RealNamePage(_props: PageProps) {
       const u = Universal.fromJson(answer);
       let args: RealNameResultArgs;
       if (u.success) {
-        await reloadUser();
+        await reloadUser(() => alive.current);
         args = { isSuccess: true, ...sent };
       } else {
         // a refusal, an expired login included, is shown on the result screen

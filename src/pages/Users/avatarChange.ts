@@ -28,11 +28,12 @@ export async function uploadHead(isActive: () => boolean = () => true): Promise<
   const images = await mediaPicker().pickImage(getScreenWidth());
   if (!images) return;
   const answer = await new Api().userApi.uploadUserHeadImg(headImgForm(images));
+  // the user store follows a stored avatar even when the screen is gone; messages do not
   if (!Universal.fromJson(answer).success) {
-    resultDis(answer);
+    if (isActive()) resultDis(answer);
     return;
   }
-  showNewToast('修改成功');
-  const user = await reloadUser();
+  if (isActive()) showNewToast('修改成功');
+  const user = await reloadUser(isActive);
   if (user) await updateIMAccount(user.headimgurl, user.nickname, isActive);
 }
