@@ -83,6 +83,18 @@ describe('user menu guards', () => {
     expect(other).not.toHaveBeenCalled();
   });
 
+  it('a task count that answers after the tab is gone opens nothing and shows nothing', async () => {
+    let answer: (n: number) => void = () => {};
+    vi.mocked(api.getTodayTaskCount).mockReturnValue(new Promise((r) => (answer = r)));
+    render(<UserMenu reload={() => {}} />);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Lumaro贴吧' }));
+    cleanup();
+    answer(0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(opened()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
   it('shows twelve entries, eight in the first card and four in the second', () => {
     render(<UserMenu reload={() => {}} />);
     expect(userMenuGroups.map((g) => g.length)).toEqual([8, 4]);

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import wallet from '@/assets/user/wallet.png';
 import fans from '@/assets/user/fans.png';
 import verify from '@/assets/user/verify.png';
@@ -54,8 +55,15 @@ export const userMenuGroups: readonly (readonly MenuItem[])[] = [
 
 const hasRealName = () => !!Global.user.realName;
 
-/** A tap on a menu entry: the three guarded entries first, then the entry's page. */
-export async function onMenuTap(entry: MenuItem, reload: () => void): Promise<void> {
+/**
+ * A tap on a menu entry: the three guarded entries first, then the entry's page. `isActive` is
+ * false once the user tab is gone: a late task count then opens nothing and shows nothing.
+ */
+export async function onMenuTap(
+  entry: MenuItem,
+  reload: () => void,
+  isActive: () => boolean = () => true,
+): Promise<void> {
   switch (entry.title) {
     case '实名认证':
       if (hasRealName()) {
@@ -71,16 +79,19 @@ export async function onMenuTap(entry: MenuItem, reload: () => void): Promise<vo
       }
       void NavigatorUtils.open(entry.route);
       return;
-    case 'Lumaro贴吧':
-      if ((await getTodayTaskCount()) !== 0) {
+    case 'Lumaro贴吧': {
+      const left = await getTodayTaskCount();
+      if (!isActive()) return;
+      if (left !== 0) {
         showNewToast('今日任务次数未完成，请完成任务后进行操作');
         return;
       }
       void NavigatorUtils.open(entry.route);
       return;
+    }
     default: {
       await NavigatorUtils.open(entry.route);
-      if (entry.refreshOnReturn) reload();
+      if (entry.refreshOnReturn && isActive()) reload();
     }
   }
 }
@@ -92,6 +103,13 @@ interface Props {
 
 /** The two cards of menu entries under the user tab's header. */
 export function UserMenu({ reload }: Props) {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   return (
     <nav aria-label="我的菜单">
       {userMenuGroups.map((group, g) => (
@@ -110,7 +128,7 @@ export function UserMenu({ reload }: Props) {
               key={entry.title}
               type="button"
               className="user-plain user-menu-cell"
-              onClick={() => void onMenuTap(entry, reload)}
+              onClick={() => void onMenuTap(entry, reload, () => alive.current)}
             >
               <img src={entry.icon} alt="" style={{ width: setWidth(97), height: setWidth(97) }} />
               <span style={{ fontSize: setSp(24), marginTop: setWidth(12) }}>{entry.title}</span>
