@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StarAnimator } from './StarAnimator';
 
 describe('star converge', () => {
@@ -44,5 +44,25 @@ describe('star converge', () => {
     const on = a.countdownStars;
     a.setCountdownStars(true);
     expect(a.countdownStars).toBe(on);
+  });
+});
+
+describe('star field while the tab is covered', () => {
+  it('neither moves nor draws while its canvas is hidden, and goes on once shown again', () => {
+    let now = 0;
+    let visible = false;
+    const getContext = vi.fn(() => null);
+    const canvas = { checkVisibility: () => visible, getContext } as unknown as HTMLCanvasElement;
+    const a = new StarAnimator({ now: () => now });
+    a.setStarCanvas(canvas);
+    const x0 = a.stars.map((s) => s.x);
+    now = 1000;
+    a.frame();
+    expect(a.stars.map((s) => s.x)).toEqual(x0);
+    expect(getContext).not.toHaveBeenCalled();
+    visible = true;
+    a.frame();
+    expect(a.stars.map((s) => s.x)).not.toEqual(x0);
+    expect(getContext).toHaveBeenCalled();
   });
 });

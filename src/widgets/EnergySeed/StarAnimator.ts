@@ -116,8 +116,19 @@ export class StarAnimator {
     this.converge = null;
   }
 
+  /**
+   * A page pushed over the tab keeps it mounted but hidden; the stars then hold still and
+   * nothing is drawn, as they would not be seen.
+   */
+  private hidden(): boolean {
+    const c = this.starCanvas;
+    if (!c || typeof c.checkVisibility !== 'function') return false;
+    return !c.checkVisibility({ visibilityProperty: true });
+  }
+
   /** One frame: move or converge the stars, then paint both layers. */
   frame(): void {
+    if (this.hidden()) return;
     const now = this.now();
     let progress = 0;
     const c = this.converge;
