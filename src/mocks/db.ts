@@ -153,6 +153,12 @@ function relativeTimes(list: Rows, now: number): void {
   }
 }
 
+function demoImAccount(user: MockUser): [string, JsonMap] {
+  const accountId = String(user.userId + 10000);
+  const account = { accountId, token: `im-${accountId}-demo`, name: user.nickname, avatar: user.headimgurl, mobile: user.phone };
+  return [accountId, account];
+}
+
 export function seedDb(now = Date.now()): MockDb {
   const u = fixture(usersText);
   const b = fixture(brandText);
@@ -172,8 +178,9 @@ export function seedDb(now = Date.now()): MockDb {
   const yesterday = formatLocalDateTime(now - DAY - 3_600_000).slice(0, 19);
   const ended = formatLocalDateTime(now - 3_600_000).slice(0, 19);
   const farFuture = now + 365 * DAY;
+  const users = rows(u.users).map(toUser);
   return {
-    users: rows(u.users).map(toUser),
+    users,
     accounts,
     tokens: new Map([
       [DEMO_CLIENT_TOKEN, { userId: null, expiresAt: farFuture }],
@@ -226,7 +233,8 @@ export function seedDb(now = Date.now()): MockDb {
     authorRewards: rows(tr.authorRewards),
     gongYi: rows(tr.gongYi),
     withdrawMonthCount: readInt(tr.withdrawMonthCount) ?? 0,
-    imAccounts: new Map(),
+    // The demo user has opened the circle before, as anyone signed in to the chat service has.
+    imAccounts: new Map(users.filter((x) => x.userId === DEMO_USER_ID).map(demoImAccount)),
     seq: 1000,
   };
 }
