@@ -14,6 +14,7 @@ import { RootOverlayHost, useRootOverlay } from '@/routes/rootOverlay';
 import { closeAllModalRoutes } from '@/routes/modalRoutes';
 import { handleAdEvent } from '@/utils/adEventHandler';
 import { adState, resetAdStateForTests } from '@/utils/adState';
+import { EventBusUtils } from '@/utils/eventBus';
 import { ToastHost } from '@/utils/ToastHost';
 import { useToasts } from '@/utils/toast';
 import { formatLocalDateTime } from '@/utils/dateTime';
@@ -127,7 +128,9 @@ describe('energy-seed tab: opening loads', () => {
       ['accountType', '5'],
     ]);
     const all = sent;
-    expect(all.indexOf('/app/query/task/brand/config')).toBeGreaterThan(all.indexOf('/app/query/collect/light/output/reward'));
+    expect(all.indexOf('/app/query/task/brand/config')).toBeGreaterThan(
+      all.indexOf('/app/query/collect/light/output/reward'),
+    );
     if (loadsTask) {
       expect(all.indexOf(RECORD)).toBeGreaterThan(all.indexOf(TASK));
       expect(all.indexOf(TASK)).toBeGreaterThan(all.indexOf(START));
@@ -195,7 +198,9 @@ describe('energy-seed tab: energy balls and rewarded ads', () => {
     expect(screen.queryByText(/^\+.*光能$/)).toBeNull();
     expect(adState.isAdShowing).toBe(false);
     expect(balls()).toHaveLength(4);
-    expect(readNum(mock.state.integralTaskConfig.find((t) => String(t.type) === '7')?.completeFrequency)).toBe(1);
+    expect(
+      readNum(mock.state.integralTaskConfig.find((t) => String(t.type) === '7')?.completeFrequency),
+    ).toBe(1);
 
     await flush(2000);
     await offerFromBall();
@@ -243,6 +248,69 @@ describe('energy-seed tab: energy balls and rewarded ads', () => {
     expect(toasts()).toContain('任务太频繁');
     expect(adState.isAdShowing).toBe(false);
     expect(adStandIn.calls('showRewardVideoAd')).toHaveLength(0);
+  });
+});
+
+describe('energy-seed tab: the bus listener', () => {
+  const post = (rewardAmount: string) =>
+    act(() => EventBusUtils.eventBus.fire({ rewardAmount, eventType: '' }));
+
+  it.each([
+    ['a reward of "0" still pops up', 'sign', '0', '+0光能'],
+    [
+      "an error of the tab's own ad shows nothing",
+      'sign',
+      'adType:rewardVideo type:onAdError msg:load failed',
+      null,
+    ],
+    [
+      'a short-video content event shows nothing',
+      'sign',
+      'adType:videoContent type:onVideoPause msg:null',
+      null,
+    ],
+    ['the reward of an ad started elsewhere shows nothing', 'welcome', '3', null],
+  ])('%s', async (_name, scene, amount, pop) => {
+    await openTab();
+    const tasks = count(TASK);
+    adState.awardScene = scene;
+    post(amount);
+    await settle();
+    if (pop === null) {
+      expect(screen.queryByRole('status')).toBeNull();
+      expect(count(TASK)).toBe(tasks);
+    } else {
+      expect(screen.getByRole('status').textContent).toBe(pop);
+      expect(count(TASK)).toBe(tasks + 1);
+      expect(adState.awardScene).toBe('');
+    }
+  });
+
+  it('leaving the tab and coming back loads everything again and listens once', async () => {
+    let live = 0;
+    const on = EventBusUtils.eventBus.on;
+    const spy = vi.spyOn(EventBusUtils.eventBus, 'on').mockImplementation((listener) => {
+      live++;
+      const off = on(listener);
+      return () => {
+        live--;
+        off();
+      };
+    });
+    await openTab();
+    cleanup();
+    expect(live).toBe(0);
+    const starts = count(START);
+    await openTab();
+    expect(count(START)).toBe(starts + 1);
+    const tasks = count(TASK);
+    adState.awardScene = 'sign';
+    post('3');
+    await settle();
+    expect(audio.played).toHaveLength(1);
+    expect(count(TASK)).toBe(tasks + 1);
+    expect(live).toBe(1);
+    spy.mockRestore();
   });
 });
 
