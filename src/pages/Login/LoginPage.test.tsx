@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { HiCache } from '@/db/HiCache';
+import { server } from '@/mocks/node';
 import { memorySecureStorage } from '@/platform/secureStorage/memory';
 import { setSecureStorageForTests } from '@/platform/secureStorage';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -77,6 +79,37 @@ describe('login page', () => {
     expect(cache.getString('exceedMillSecondUser')).not.toBe('');
     expect(Global.user.nickname).toBe('小光');
     expect(vault.entries.get(PASSWORD_ENTRY)).toBe('abc123');
+  });
+
+  it('a client token answering after the sign-in does not replace the user token', async () => {
+    const reset = vi.spyOn(NavigatorUtils, 'openAndCloseCurrent').mockImplementation(() => {});
+    let releaseClient!: () => void;
+    const clientHeld = new Promise<void>((r) => (releaseClient = r));
+    const sent = serveLogin({
+      ...baseAnswers,
+      '/app/login/password': token('user-9'),
+    });
+    server.use(
+      http.post(/\/app\/login\/client$/, async () => {
+        await clientHeld;
+        return HttpResponse.json(token('client-late'));
+      }),
+      // the client answer lands while the user request is still out
+      http.post(/\/app\/query\/user\/info$/, async () => {
+        releaseClient();
+        await new Promise((r) => setTimeout(r, 50));
+        return HttpResponse.json(ok(demoUser));
+      }),
+    );
+    render(<LoginPage />);
+    type(phoneInput(), PHONE);
+    type(passwordInput(), 'abc123');
+    tapLogin();
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('/home'));
+    const cache = HiCache.getInstance();
+    expect(cache.getString('access_token')).toBe('user-9');
+    expect(cache.getString('exceedMillSecondUser')).not.toBe('');
+    expect(sent.map((s) => s.path)).toEqual(['/app/login/password']);
   });
 
   it('prefills the last phone and the kept password', async () => {

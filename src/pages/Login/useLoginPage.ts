@@ -25,6 +25,11 @@ export function useLoginPage() {
 
   const alive = useRef(true);
   const isAlive = useCallback(() => alive.current, []);
+  // Set once a sign-in has stored its user token: a client token answering later must not replace it.
+  const userTokenStored = useRef(false);
+  const onUserToken = useCallback(() => {
+    userTokenStored.current = true;
+  }, []);
   const guard = useBusyGuard();
 
   useEffect(() => {
@@ -40,7 +45,7 @@ export function useLoginPage() {
     HiCache.getInstance().setString(CacheKeys.accessToken, '');
     void new Api().loginApi.client().then((answer) => {
       const p = Profile.fromJson(answer);
-      if (!alive.current || p.success !== true) return;
+      if (!alive.current || userTokenStored.current || p.success !== true) return;
       storeClientToken(p);
       void getCaptchaUrl();
     });
@@ -58,13 +63,18 @@ export function useLoginPage() {
     await guard.run(async () => {
       const api = new Api();
       if (codeMode) {
-        await completeSignIn(await api.loginApi.loginCode(phone, code), { phone, alive: isAlive });
+        await completeSignIn(await api.loginApi.loginCode(phone, code), {
+          phone,
+          alive: isAlive,
+          onStored: onUserToken,
+        });
       } else {
         const typed = password;
         await completeSignIn(await api.loginApi.loginPassword(phone, typed), {
           phone,
           alive: isAlive,
           onStored: () => {
+            onUserToken();
             void secureStorage()
               .set(PASSWORD_ENTRY, typed)
               .catch((e: unknown) => logger.warn('saving the password failed', e));
@@ -72,7 +82,7 @@ export function useLoginPage() {
         });
       }
     });
-  }, [codeMode, agreed, phone, password, code, isAlive, guard]);
+  }, [codeMode, agreed, phone, password, code, isAlive, onUserToken, guard]);
 
   return {
     codeMode,
