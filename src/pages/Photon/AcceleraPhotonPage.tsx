@@ -107,7 +107,7 @@ export function AcceleraPhotonPage(_props: PageProps) {
                   <FigureCard icon={<PhotonIcon name="person" />} value={String(activeFans)} caption="在线好友" />
                   <FigureCard icon={<PhotonIcon name="calculator" />} value={formulaText(activeFans, baseOutput)} caption="助力公式" />
                 </CardRow>
-                <MechanismCard title="加速奖励机制" subtitle="了解加速奖励发放规则和计算方式" onTap={() => void openMechanism(MECHANISM)} />
+                <MechanismCard title="加速奖励机制" subtitle="了解加速奖励发放规则和计算方式" onTap={() => void openMechanism(MECHANISM, () => shown.current)} />
               </>
             ) : (
               <>

@@ -125,7 +125,7 @@ export function BasicPhotonPage(_props: PageProps) {
               <FigureCard icon={<PhotonIcon name="people" />} value={currentUsers} caption="平台当前用户数" />
               <FigureCard icon={<PhotonIcon name="flag" />} value={nextRewardUsers} caption="下次奖励用户数" />
             </CardRow>
-            <MechanismCard title="基础奖励机制" subtitle="了解基础奖励发放规则和计算方式" onTap={() => void openMechanism(MECHANISM)} />
+            <MechanismCard title="基础奖励机制" subtitle="了解基础奖励发放规则和计算方式" onTap={() => void openMechanism(MECHANISM, () => shown.current)} />
             <InviteButton label="去邀请好友" onTap={openShare} style={{ marginTop: setHeight(40) }} />
           </div>
         </Pulltorefresh>

@@ -96,6 +96,17 @@ describe('"/basicPhoton"', () => {
     ]);
   });
 
+  it('an explanation answer arriving after the page is gone opens nothing', async () => {
+    mock.fail('/app/query/app/info', 'slow', { ms: 150 });
+    const user = userEvent.setup();
+    const { unmount } = render(<BasicPhotonPage />);
+    await user.click(screen.getByRole('button', { name: '基础奖励机制' }));
+    unmount();
+    await new Promise((r) => setTimeout(r, 300));
+    await vi.waitFor(() => expect(mock.requests('/app/query/app/info')).toHaveLength(1));
+    expect(NavigatorUtils.open).not.toHaveBeenCalled();
+  });
+
   it('before any answer: 0.0, 0.0, "-", "0" and "5000000"; a failed load keeps them and reports', async () => {
     mock.fail('/app/query/task/brand/config', 'envelope', { errMessage: '配置读取失败' });
     mock.fail('/app/query/brand/config', 'slow', { ms: 60_000 });

@@ -23,9 +23,13 @@ export async function loadBaseOutput(isShown: () => boolean): Promise<number | n
   return row ? readNum(row.baseOutput) : null;
 }
 
-/** Opens the server-managed explanation page of this title; nothing when the server has none. */
-export async function openMechanism(title: string): Promise<void> {
+/**
+ * Opens the server-managed explanation page of this title; nothing when the server has none,
+ * nor when the page that asked is gone by the time the answer arrives.
+ */
+export async function openMechanism(title: string, isShown: () => boolean): Promise<void> {
   const answer = await new Api().brandApi.getAppInforMation('2', title, 0, 1);
+  if (!isShown()) return;
   const u = Universal.fromJson(answer);
   if (!u.success) return resultDis(answer);
   const row = firstContentRow(u.data);
