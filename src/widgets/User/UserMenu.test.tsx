@@ -95,6 +95,20 @@ describe('user menu guards', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('a second tap while the task count is asked opens no second feed', async () => {
+    let answer: (n: number) => void = () => {};
+    vi.mocked(api.getTodayTaskCount).mockReturnValue(new Promise((r) => (answer = r)));
+    render(<UserMenu reload={() => {}} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Lumaro贴吧' }));
+    await user.click(screen.getByRole('button', { name: 'Lumaro贴吧' }));
+    answer(0);
+    await vi.waitFor(() => expect(opened()).toEqual(['/trends']));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(opened()).toEqual(['/trends']);
+    expect(api.getTodayTaskCount).toHaveBeenCalledTimes(1);
+  });
+
   it('shows twelve entries, eight in the first card and four in the second', () => {
     render(<UserMenu reload={() => {}} />);
     expect(userMenuGroups.map((g) => g.length)).toEqual([8, 4]);

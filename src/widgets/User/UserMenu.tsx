@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import wallet from '@/assets/user/wallet.png';
 import fans from '@/assets/user/fans.png';
 import verify from '@/assets/user/verify.png';
@@ -14,6 +14,7 @@ import about from '@/assets/user/about.png';
 import { Global } from '@/common/Global';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { getTodayTaskCount } from '@/utils/api';
+import { createBusyGuard } from '@/utils/busyGuard';
 import { DialogUtil } from '@/utils/dialog';
 import { setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import { showNewToast } from '@/utils/toast';
@@ -104,6 +105,8 @@ interface Props {
 /** The two cards of menu entries under the user tab's header. */
 export function UserMenu({ reload }: Props) {
   const alive = useRef(true);
+  // one tap at a time: a second tap while the task count is asked opens no second feed
+  const [guard] = useState(() => createBusyGuard());
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -128,7 +131,7 @@ export function UserMenu({ reload }: Props) {
               key={entry.title}
               type="button"
               className="user-plain user-menu-cell"
-              onClick={() => void onMenuTap(entry, reload, () => alive.current)}
+              onClick={() => void guard.run(() => onMenuTap(entry, reload, () => alive.current))}
             >
               <img src={entry.icon} alt="" style={{ width: setWidth(97), height: setWidth(97) }} />
               <span style={{ fontSize: setSp(24), marginTop: setWidth(12) }}>{entry.title}</span>
