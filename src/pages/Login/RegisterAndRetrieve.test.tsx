@@ -172,7 +172,12 @@ describe('password retrieval', () => {
         access_token: 'client-1',
       },
     });
-    act(() => vi.advanceTimersByTime(299));
+    act(() => vi.advanceTimersByTime(150));
+    // a second tap while the screen is about to close sends nothing more
+    fireEvent.click(submit());
+    for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(sent.filter((s) => s.path === '/app/set/password')).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(149));
     expect(pop).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(pop).toHaveBeenCalledTimes(1);

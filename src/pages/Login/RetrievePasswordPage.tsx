@@ -29,6 +29,8 @@ export function RetrievePasswordPage(_props: PageProps) {
 
   const alive = useRef(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set by a success: a tap during the 300 ms before closing would spend the code a second time.
+  const closing = useRef(false);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -42,6 +44,7 @@ export function RetrievePasswordPage(_props: PageProps) {
 
   const submit = () =>
     guard.run(async () => {
+      if (closing.current) return;
       const problem = newPasswordCheck(form);
       if (problem) {
         showNewToast(problem);
@@ -51,6 +54,7 @@ export function RetrievePasswordPage(_props: PageProps) {
       if (!alive.current) return;
       if (Universal.fromJson(answer).success) {
         showNewToast('修改成功');
+        closing.current = true;
         closeTimer.current = setTimeout(() => {
           if (alive.current) NavigatorUtils.clone();
         }, CLOSE_AFTER_MS);
