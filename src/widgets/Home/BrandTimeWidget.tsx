@@ -10,10 +10,13 @@ const digitBox: CSSProperties = {
   fontSize: setSp(42),
 };
 
-/** One digit in its box; a new value fades in from below while the old one fades out. */
+/**
+ * One digit in its box; a new value fades in from below while the old one fades out. The
+ * digit it was built with just stands there.
+ */
 function TimeDigit({ value }: { value: number }) {
-  const [shown, setShown] = useState({ value, previous: null as number | null });
-  if (shown.value !== value) setShown({ value, previous: shown.value });
+  const [shown, setShown] = useState({ value, previous: null as number | null, changed: false });
+  if (shown.value !== value) setShown({ value, previous: shown.value, changed: true });
   return (
     <span className="home-digit" style={digitBox}>
       {shown.previous !== null && (
@@ -26,7 +29,7 @@ function TimeDigit({ value }: { value: number }) {
           {shown.previous}
         </span>
       )}
-      <span key={value} className="home-digit-in">
+      <span key={value} className={shown.changed ? 'home-digit-in' : undefined}>
         {value}
       </span>
     </span>
