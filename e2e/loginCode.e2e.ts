@@ -34,13 +34,10 @@ describe('/loginPassword by SMS code', () => {
     expect(check.ticket).toMatch(/^demo-ticket-/);
     expect((await sent(page, '/app/send/auth/code'))[0].body).toMatchObject({ receiveAccount: DEMO_PHONE });
 
-    console.log('A', await page.locator('form button[type=button]').allTextContents());
     await page.clock.runFor(1000);
-    console.log('B', await page.locator('form button[type=button]').allTextContents());
     await page.getByRole('button', { name: '59s后重试' }).waitFor();
     await page.screenshot({ path: '/tmp/shots/loginCode.png' });
     await page.clock.runFor(59_000);
-    console.log('C', await page.locator('form button[type=button]').allTextContents());
     await page.getByRole('button', { name: '0s后重试' }).waitFor();
     await page.clock.runFor(1000);
     await codeButton.waitFor();
