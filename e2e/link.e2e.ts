@@ -46,6 +46,22 @@ describe('/link', () => {
     await s.context.close();
   });
 
+  it("the login page's agreement link opens the server's agreement page", async () => {
+    const s = await start();
+    const { page } = s;
+    if (!(await stack(page)).includes('/loginPassword')) {
+      await page.evaluate(() =>
+        (window as unknown as W).__lumaroFrame.open('/loginPassword', undefined, false),
+      );
+    }
+    const before = await stack(page);
+    await page.getByText('《用户协议》').click();
+    await waitForStack(page, [...before, '/link']);
+    const frame = await frameOf(page, '用户协议');
+    await frame.locator('#title', { hasText: '用户协议' }).waitFor();
+    await s.context.close();
+  });
+
   it('back walks the page history first, by the bar and by the browser; other schemes go nowhere', async () => {
     const s = await start();
     const { page } = s;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/api/Api';
+import { config } from '@/common/config';
 import { Global } from '@/common/Global';
 import { HiCache } from '@/db/HiCache';
 import { GoodsInfo } from '@/model/GoodsInfo';
@@ -151,9 +152,16 @@ describe('stand-in server: state and numbers', () => {
     expect(r.fields.map(([k]) => k)).toEqual(['infoType', 'title', 'page', 'size', 'access_token']);
   });
 
-  it('the captcha row points at the same-origin stand-in page', async () => {
-    const rows = content(await env(new Api().brandApi.getAppInforMation(2, '天御验证码', 0, 1)));
-    expect((rows[0] as JsonMap).jumpUrl).toBe('/captcha-standin.html');
+  it.each([
+    ['天御验证码', '/captcha-standin.html'],
+    ['用户协议', '/mock-pages/doc.html?title=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE'],
+  ])('the %s row holds a full web address of its same-origin stand-in page', async (title, path) => {
+    const rows = content(await env(new Api().brandApi.getAppInforMation(2, title, 0, 1)));
+    const jumpUrl = String((rows[0] as JsonMap).jumpUrl);
+    expect(jumpUrl).toMatch(/^http/);
+    const at = new URL(jumpUrl);
+    expect(at.pathname + at.search).toBe(path);
+    expect(at.origin).toBe(new URL(config.apiBaseUrl || location.href).origin);
   });
 });
 

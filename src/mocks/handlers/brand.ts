@@ -17,7 +17,13 @@ function appInfo(ctx: Ctx) {
     sort === 'sort'
       ? [...rows].sort((a, b) => (readNum(b.sort) ?? 0) - (readNum(a.sort) ?? 0))
       : [...rows].sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)));
-  return page(rows, ctx);
+  // The fixtures keep the stand-in's pages as paths; a real server writes full web addresses,
+  // which is what the screens check for before opening a link.
+  const absolute = (r: (typeof rows)[number]) =>
+    typeof r.jumpUrl === 'string' && r.jumpUrl.startsWith('/')
+      ? { ...r, jumpUrl: new URL(r.jumpUrl, ctx.url).href }
+      : r;
+  return page(rows.map(absolute), ctx);
 }
 
 export const brandRoutes: Route[] = [
