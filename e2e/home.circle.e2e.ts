@@ -85,6 +85,12 @@ describe('circle tab of "/home"', () => {
     await firstRow(page, 'Lumaro 交流群');
     await list.getByRole('button', { name: '光合小助手' }).click();
     await page.getByRole('heading', { name: '光合小助手' }).waitFor();
+    // the kit's chat opens with the toolkit's standard transition; the tab bar came with the slide
+    const transitions = await page.$$eval('.route-page', (els) =>
+      els.map((e) => [e.getAttribute('data-transition'), getComputedStyle(e).animationName]),
+    );
+    expect(transitions.map(([t]) => t)).toEqual(['slide', 'standard']);
+    expect(transitions[1][1]).toBe('route-fade-rise');
     await settled(page);
     await page.getByRole('textbox', { name: '消息输入框' }).fill('今天的任务做完了');
     await page.getByRole('button', { name: '发送' }).click();

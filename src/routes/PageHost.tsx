@@ -3,6 +3,7 @@ import { setSp } from '@/utils/screenUtils';
 import { CustomRouteAnimation } from './CustomRouteAnimation';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { usePageStack, type PageEntry } from './pageStack';
+import { standardTransitionRoutes } from './routerMap';
 import { RootOverlayHost, useRootOverlay } from './rootOverlay';
 
 /** What "/" shows until its page is in the table. */
@@ -40,6 +41,7 @@ export function PageHost() {
             key={entry.id}
             phase={entry.phase}
             fromLeft={entry.fromLeft}
+            standard={standardTransitionRoutes.has(entry.name)}
             covered={covered}
             inactive={entry !== topLive}
           >

@@ -28,4 +28,7 @@ export const routerMap: Record<string, PageComponent> = {
   // '/example': lazy(() => import('@/pages/Family/ExamplePage').then((m) => ({ default: m.ExamplePage }))),
 };
 
+/** The chat kit's own pages open with the toolkit's standard transition, not the app's slide. */
+export const standardTransitionRoutes: ReadonlySet<string> = new Set(Object.keys(imKitRoutes));
+
 export { lazy };

@@ -1,0 +1,38 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { IM_KIT_ROUTES } from '@/platform/im';
+import { CustomRouteAnimation } from './CustomRouteAnimation';
+import type { PagePhase } from './pageStack';
+import { standardTransitionRoutes } from './routerMap';
+
+const animation = (phase: PagePhase, fromLeft: boolean, standard: boolean) => {
+  const { container } = render(
+    <CustomRouteAnimation phase={phase} fromLeft={fromLeft} standard={standard} covered={false} inactive={false}>
+      page
+    </CustomRouteAnimation>,
+  );
+  return (container.firstElementChild as HTMLElement).style.animation;
+};
+
+describe('page transitions', () => {
+  it.each<[PagePhase, boolean, boolean, string]>([
+    ['entering', false, false, 'route-slide-from-right 500ms'],
+    ['entering', true, false, 'route-slide-from-left 500ms'],
+    ['leaving', false, false, 'route-slide-from-right 300ms'],
+    // the kit's pages: fade and rise both ways, whatever the argument says
+    ['entering', true, true, 'route-fade-rise 300ms'],
+    ['leaving', false, true, 'route-fade-rise 300ms'],
+    ['shown', false, true, ''],
+  ])('%s fromLeft=%s standard=%s → %j', (phase, fromLeft, standard, expected) => {
+    const got = animation(phase, fromLeft, standard);
+    if (!expected) expect(got).toBe('');
+    else expect(got).toContain(expected);
+    expect(got.includes('reverse')).toBe(phase === 'leaving');
+  });
+
+  it('only the kit’s own routes take the standard transition', () => {
+    expect([...standardTransitionRoutes].sort()).toEqual(Object.values(IM_KIT_ROUTES).sort());
+    expect(standardTransitionRoutes.has('/home')).toBe(false);
+    expect(standardTransitionRoutes.has('/contactPrivate')).toBe(false);
+  });
+});
