@@ -32,7 +32,13 @@ export function watchFrameNavigations(
   win: Window & { navigation?: NavigationLike },
   host: { lastHost: string; wxPayH5Host: string; reload(address: string): void },
 ): void {
+  // The WeChat Pay page loaded again by us passes; deciding it again would reload it forever.
+  let reloading: string | null = null;
   const decide = (address: string): boolean => {
+    if (reloading === address) {
+      reloading = null;
+      return false;
+    }
     const d = decideNavigation(address, host.lastHost, host.wxPayH5Host);
     switch (d.action) {
       case 'allow':
@@ -42,7 +48,9 @@ export function watchFrameNavigations(
         void LaunchUtil.open(address);
         return true;
       case 'reloadWithReferer':
-        host.reload(address);
+        reloading = address;
+        // after this navigation has been stopped
+        setTimeout(() => host.reload(address), 0);
         return true;
       default:
         return true;
