@@ -3,7 +3,9 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Global } from '@/common/Global';
 import { logger } from '@/utils/logger';
 import { installBackHandling } from '@/routes/backButton';
-import { MyApp } from '@/MyApp';
+import type { PreloadablePage } from '@/routes/preloadablePage';
+import { routerMap } from '@/routes/routerMap';
+import { MyApp, onRootStart } from '@/MyApp';
 
 /** Platform services started before the root (the chat kit's location add-on joins here). */
 export const beforeRootStart: Array<() => void> = [];
@@ -17,14 +19,24 @@ function lockPortrait() {
   }
 }
 
-/** Start-up order: debug channel off in production, portrait, settings opened, then the root. */
+/** The first route's chunk, fetched while the settings open; a failure shows on the page itself. */
+function preloadFirstPage(): Promise<unknown> {
+  const first = routerMap['/'] as Partial<PreloadablePage> | undefined;
+  return first?.preload?.().catch(() => {}) ?? Promise.resolve();
+}
+
+/**
+ * Start-up order: debug channel off in production, settings opened (the first page's code
+ * loading alongside), the root, then portrait.
+ */
 export async function startApp(container: HTMLElement): Promise<void> {
   if (!import.meta.env.DEV && import.meta.env.MODE === 'production') logger.setEnabled(false);
-  lockPortrait();
   for (const step of beforeRootStart) step();
   const root = createRoot(container);
+  const firstPage = preloadFirstPage();
   try {
     await Global.init();
+    await firstPage;
   } catch (e) {
     logger.warn('Global.init failed', e);
     root.render(
@@ -36,5 +48,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
   }
   document.title = 'Lumaro';
   installBackHandling();
+  // The lock's plug-in loads its own code: started with the root's services after the first
+  // commit, not in the first frame's way.
+  if (!onRootStart.includes(lockPortrait)) onRootStart.unshift(lockPortrait);
   root.render(<MyApp />);
 }

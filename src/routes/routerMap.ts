@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { PageComponent } from './types';
 import { imKitRoutes } from '@/platform/im/kitRoutes';
+import { preloadablePage } from './preloadablePage';
 
 /**
  * Route name → lazily loaded page. A row joins when its page exists; a name that is not
@@ -8,7 +9,8 @@ import { imKitRoutes } from '@/platform/im/kitRoutes';
  */
 export const routerMap: Record<string, PageComponent> = {
   ...imKitRoutes,
-  '/': lazy(() => import('@/pages/Welcome/WelcomePage').then((m) => ({ default: m.WelcomePage }))),
+  // Fetched by startApp alongside the settings, so the first screen draws without suspending.
+  '/': preloadablePage(() => import('@/pages/Welcome/WelcomePage').then((m) => m.WelcomePage)),
   '/home': lazy(() => import('@/pages/Tabbar/BottomNavBarPage').then((m) => ({ default: m.BottomNavBarPage }))),
   '/contactPrivate': lazy(() => import('@/pages/IM/ContactPrivatePage').then((m) => ({ default: m.ContactPrivatePage }))),
   '/loginPassword': lazy(() => import('@/pages/Login/LoginPage').then((m) => ({ default: m.LoginPage }))),

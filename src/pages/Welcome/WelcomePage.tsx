@@ -1,38 +1,30 @@
+import { useEffect, useState, type ComponentType } from 'react';
 import { colors } from '@/common/colors';
-import { CacheNetworkImageWidget } from '@/components/CacheNetworkImageWidget';
+import { logger } from '@/utils/logger';
 import type { PageProps } from '@/routes/types';
-import { GifImage } from '@/utils/gif_image';
-import { useWelcome } from './useWelcome';
-import { welcomePictureKind } from './welcomeSteps';
 
-/** The first route: the welcome media while the flow runs. */
+/**
+ * The first route: the welcome media while the flow runs. The page draws its background at
+ * once; the flow (network layer, chat kit, ads, user store) loads after that first frame.
+ */
 export function WelcomePage(_props: PageProps) {
-  const { controller, welcomeImgUrl, videoUrl } = useWelcome();
-  const kind = welcomePictureKind(welcomeImgUrl);
-  let media = null;
-  if (videoUrl) {
-    media = (
-      <video
-        src={videoUrl}
-        muted
-        loop
-        autoPlay
-        playsInline
-        aria-label="欢迎视频"
-        onLoadedData={(e) => {
-          const v = e.currentTarget;
-          v.volume = 0;
-          v.loop = true;
-          void v.play().catch(() => {});
-        }}
-        style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-      />
+  const [Media, setMedia] = useState<ComponentType | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
+  useEffect(() => {
+    let alive = true;
+    import('./WelcomeMedia').then(
+      (m) => alive && setMedia(() => m.WelcomeMedia),
+      (e: unknown) => {
+        logger.warn('welcome flow failed to load', e);
+        if (alive) setFailure(e ?? new Error('welcome flow failed to load'));
+      },
     );
-  } else if (kind === 'image') {
-    media = <CacheNetworkImageWidget imgUrl={welcomeImgUrl} width="100%" height="100%" alt="欢迎页" />;
-  } else if (kind === 'gif') {
-    media = <GifImage controller={controller} image={welcomeImgUrl} width="100%" height="100%" />;
-  }
+    return () => {
+      alive = false;
+    };
+  }, []);
+  // The page's error boundary shows that the flow could not load.
+  if (failure) throw failure;
   return (
     <div
       data-testid="welcome-page"
@@ -45,7 +37,7 @@ export function WelcomePage(_props: PageProps) {
         overflow: 'hidden',
       }}
     >
-      {media}
+      {Media && <Media />}
     </div>
   );
 }
