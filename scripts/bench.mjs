@@ -27,6 +27,7 @@ const THROTTLE = 4;
 const PUSH_MS = 500;
 const POP_MS = 300;
 const NOT_BUILT = 'n/a (screen not built yet)';
+const FIRST_FRAME_MESSAGE = 'lumaro-bench:first-frame';
 // The stand-in server's demo user, signed in: the welcome flow goes on to "/home".
 const SIGNED_IN = {
   isShowArg3: true,
@@ -105,7 +106,7 @@ async function open(baseURL, { rate = 1, storage = {} } = {}) {
     locale: 'zh-CN',
     serviceWorkers: 'allow',
   });
-  await context.addInitScript(pageProbe, storage);
+  await context.addInitScript(pageProbe, { storage, FIRST_FRAME_MESSAGE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -116,7 +117,7 @@ async function open(baseURL, { rate = 1, storage = {} } = {}) {
  * Runs in the page before its own code: presets settings-cache keys, notes the first frame
  * that shows content, and keeps every long task.
  */
-function pageProbe(storage) {
+function pageProbe({ storage, FIRST_FRAME_MESSAGE }) {
   for (const [key, value] of Object.entries(storage)) {
     // The settings cache persists each value as JSON under Capacitor's web prefix.
     if (localStorage.getItem(`CapacitorStorage.${key}`) == null) {
@@ -148,6 +149,7 @@ function pageProbe(storage) {
     requestAnimationFrame(() =>
       requestAnimationFrame((t) => {
         w.__benchFirstFrame = t;
+        console.debug(FIRST_FRAME_MESSAGE);
       }),
     );
   });
@@ -211,10 +213,15 @@ const popAction = js(() => window.__lumaroFrame.clone());
 async function coldLoad(baseURL) {
   const s = await open(baseURL, { rate: THROTTLE });
   try {
-    await s.page.goto('/');
-    await s.page.waitForFunction(() => typeof window.__benchFirstFrame === 'number', null, {
+    // Nothing of the harness runs in the page until its first frame: polling with
+    // waitForFunction injects Playwright's script (about 40 ms at 4x) right after the load
+    // event, which is inside the app's start-up but after the baseline's first frame.
+    const drawn = s.page.waitForEvent('console', {
+      predicate: (m) => m.text() === FIRST_FRAME_MESSAGE,
       timeout: 30000,
     });
+    await s.page.goto('/', { waitUntil: 'commit' });
+    await drawn;
     await s.page.waitForTimeout(300);
     return await s.page.evaluate(() => ({
       firstFrame: window.__benchFirstFrame,
