@@ -120,6 +120,25 @@ describe('bottom tab bar', () => {
     expect(selected()).toBe('圈子');
   });
 
+  it('circle: a double tap asks once and shows one toast; another tab tapped meanwhile wins over the late answer', async () => {
+    const answers: Array<(n: number) => void> = [];
+    vi.mocked(getTodayTaskCount).mockImplementation(() => new Promise((r) => answers.push(r)));
+    UserModel.setUser({ userId: 25, realName: '张三' });
+    const user = userEvent.setup();
+    render(<BottomNavBarPage />);
+    await user.dblClick(screen.getByRole('tab', { name: '圈子' }));
+    expect(getTodayTaskCount).toHaveBeenCalledTimes(1);
+    await act(async () => answers[0](2));
+    expect(showNewToast).toHaveBeenCalledTimes(1);
+
+    await user.click(screen.getByRole('tab', { name: '圈子' }));
+    await user.click(screen.getByRole('tab', { name: '我的' }));
+    await act(async () => answers[1](0));
+    expect(selected()).toBe('我的');
+    expect(screen.queryByText('圈子页')).toBeNull();
+    expect(life.log).toEqual(['load 首页', 'gone 首页', 'load 我的']);
+  });
+
   it('drops a gate answer that arrives after the page is gone', async () => {
     let answer: (n: number) => void = () => {};
     vi.mocked(getTodayTaskCount).mockReturnValue(new Promise((r) => (answer = r)));

@@ -24,6 +24,9 @@ function presetIndex(): number {
 export function BottomNavBarPage(_props: PageProps) {
   const [current, setCurrent] = useState(presetIndex);
   const alive = useRef(true);
+  // The latest tap wins: a circle check answering after another tap changes nothing.
+  const taps = useRef(0);
+  const checking = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -35,9 +38,18 @@ export function BottomNavBarPage(_props: PageProps) {
   }, []);
 
   const onTap = async (index: number) => {
+    // A second tap on the circle while its check runs asks nothing more.
+    if (index === CIRCLE_TAB && checking.current) return;
+    const tap = ++taps.current;
     if (index === CIRCLE_TAB) {
-      const left = await getTodayTaskCount();
-      if (!alive.current) return;
+      checking.current = true;
+      let left: number;
+      try {
+        left = await getTodayTaskCount();
+      } finally {
+        checking.current = false;
+      }
+      if (!alive.current || tap !== taps.current) return;
       if (left !== 0) {
         showNewToast('今日任务次数未完成，请完成任务后进行操作');
         return;
