@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { PageCoveredContext } from './pageCovered';
 import { POP_MS, PUSH_MS, type PagePhase } from './pageStack';
 import './routes.css';
 
@@ -35,7 +36,7 @@ export function CustomRouteAnimation({ phase, fromLeft, standard = false, covere
       inert={inactive || undefined}
       aria-hidden={inactive || undefined}
     >
-      {children}
+      <PageCoveredContext value={covered}>{children}</PageCoveredContext>
     </div>
   );
 }

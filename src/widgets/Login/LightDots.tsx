@@ -1,17 +1,24 @@
 import { useEffect, useRef } from 'react';
+import { usePageCovered } from '@/routes/pageCovered';
 import { currentScale, setHeight } from '@/utils/screenUtils';
-import { createDots, paintDots } from './lightDots';
+import { createDots, paintDots, type LightDot } from './lightDots';
 
 const CYCLE_MS = 4000;
 // The dots' area reaches 250 height units above the block, over the title.
 const ABOVE = 250;
 const BLOCK = 80;
 
-/** The block of drifting dots; painted on a canvas each frame without touching React state. */
+/**
+ * The block of drifting dots; painted on a canvas each frame without touching React state.
+ * While another page covers this one the frame loop stops; the dots go on where they were.
+ */
 export function LightDots() {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const dotsRef = useRef<LightDot[] | null>(null);
+  const covered = usePageCovered();
 
   useEffect(() => {
+    if (covered) return;
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
@@ -25,25 +32,23 @@ export function LightDots() {
     const areaWidth = s.setWidth(500);
     const areaHeight = s.setHeight(300);
     // Centred horizontally; vertically centred 100 height units above the block.
-    const dots = createDots({
+    const dots = (dotsRef.current ??= createDots({
       left: (width - areaWidth) / 2,
       top: -s.setHeight(100) - areaHeight / 2,
       width: areaWidth,
       height: areaHeight,
-    });
-    const start = performance.now();
+    }));
     let frame = 0;
     const draw = (now: number) => {
       frame = requestAnimationFrame(draw);
-      // Covered by another page: nothing to paint.
-      if (canvas.offsetParent === null) return;
       ctx.setTransform(dpr, 0, 0, dpr, 0, dpr * above);
       ctx.clearRect(0, -above, width, height);
-      paintDots(ctx, dots, ((now - start) % CYCLE_MS) / CYCLE_MS);
+      // The pulse follows the clock, so it goes on in step after a pause.
+      paintDots(ctx, dots, (now % CYCLE_MS) / CYCLE_MS);
     };
     frame = requestAnimationFrame(draw);
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [covered]);
 
   return (
     <div style={{ position: 'relative', height: setHeight(BLOCK) }}>
