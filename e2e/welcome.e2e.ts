@@ -259,6 +259,28 @@ describe('welcome flow "/"', () => {
     await s.context.close();
   });
 
+  it('a splash call that fails but whose ad still ends later hands over once', async () => {
+    const s = await start({
+      seed: signedIn,
+      script: (page) => page.evaluate(() => (window as unknown as W).__lumaroAd.standIn.script('showSplashAd', { answer: 'reject' })),
+    });
+    const { page } = s;
+    await settle(page);
+    expect(await stack(page)).toEqual(['/home']);
+    expect(await count(page, USER)).toBe(1);
+    await page.evaluate(() =>
+      (window as unknown as { __lumaroAd: { standIn: { emit(e: unknown): void } } }).__lumaroAd.standIn.emit({
+        adType: 'splash',
+        eventType: 'onAdClosed',
+      }),
+    );
+    await settle(page, 2000);
+    await settle(page, 3000);
+    expect(await count(page, USER)).toBe(1);
+    expect(await stack(page)).toEqual(['/home']);
+    await s.context.close();
+  });
+
   it('later run with a splash: the hand-over comes 2 s after it ends', async () => {
     const s = await start({ seed: signedIn });
     const { page } = s;

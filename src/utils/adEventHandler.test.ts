@@ -19,7 +19,9 @@ vi.mock('@/api/Api', () => ({
 const nav = vi.hoisted(() => ({ openAndCloseCurrentAll: vi.fn() }));
 vi.mock('@/routes/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
-const { handleAdEvent, goNext, SPLASH_HANDOVER_MS } = await import('./adEventHandler');
+const { handleAdEvent, goNext, claimStartHandOver, resetStartHandOverForTests, SPLASH_HANDOVER_MS } = await import(
+  './adEventHandler'
+);
 
 let posted: SearchDeviceList[] = [];
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -29,6 +31,7 @@ beforeEach(async () => {
   HiCache.resetForTests();
   await HiCache.preInit();
   resetAdStateForTests();
+  resetStartHandOverForTests();
   clearEventBusForTests();
   posted = [];
   EventBusUtils.eventBus.on((e) => posted.push(e));
@@ -224,6 +227,24 @@ describe('the after-splash hand-over', () => {
     expect(api.getUser).not.toHaveBeenCalled();
     expect(nav.openAndCloseCurrentAll).toHaveBeenCalledWith('/loginPassword');
     expect(HiCache.getInstance().getBool(CacheKeys.isShowArg3)).toBe(true);
+  });
+
+  it('hands over once: a second splash end, or one after the welcome page handed over itself, changes nothing', async () => {
+    HiCache.getInstance().setString(CacheKeys.exceedMillSecondUser, formatLocalDateTime(NOW + 3600_000));
+    api.getUser.mockResolvedValue({ success: true, data: { userId: 25 } });
+    handleAdEvent(ev('splash', 'onAdError'));
+    handleAdEvent(ev('splash', 'onAdClosed'));
+    await vi.advanceTimersByTimeAsync(SPLASH_HANDOVER_MS);
+    expect(api.getUser).toHaveBeenCalledTimes(1);
+    expect(nav.openAndCloseCurrentAll).toHaveBeenCalledTimes(1);
+
+    resetStartHandOverForTests();
+    nav.openAndCloseCurrentAll.mockReset();
+    expect(claimStartHandOver()).toBe(true);
+    handleAdEvent(ev('splash', 'onAdClosed'));
+    await vi.advanceTimersByTimeAsync(SPLASH_HANDOVER_MS);
+    expect(nav.openAndCloseCurrentAll).not.toHaveBeenCalled();
+    expect(posted).toHaveLength(3);
   });
 
   it('a failed user load leads to "/loginPassword"', async () => {

@@ -31,7 +31,9 @@ export function handleAdEvent(e: AdEvent): void {
       if (e.eventType !== 'onAdClosed' && e.eventType !== 'onAdError') return;
       HiCache.getInstance().setBool(CacheKeys.isShowArg3, true);
       post(diagnosticText(e));
-      setTimeout(() => void goNext(), SPLASH_HANDOVER_MS);
+      setTimeout(() => {
+        if (claimStartHandOver()) void goNext();
+      }, SPLASH_HANDOVER_MS);
       return;
     case 'rewardVideo':
       if (e.eventType === 'onReward') {
@@ -68,6 +70,22 @@ export async function intAwardByAD(): Promise<void> {
   // An absent amount counts as none, like the empty text, rather than printing "null".
   const amount = readText(row.rewardAmount) ?? '';
   post(amount === '' ? '0' : amount);
+}
+
+let handedOver = false;
+
+/**
+ * The start-up hand-over replaces the route stack once per process: whichever of the welcome
+ * page's own and the splash end's comes first; a second splash end or a late one changes nothing.
+ */
+export function claimStartHandOver(): boolean {
+  if (handedOver) return false;
+  handedOver = true;
+  return true;
+}
+
+export function resetStartHandOverForTests(): void {
+  handedOver = false;
 }
 
 /** After the splash: "/home" when the user token is alive and the user loads, else the login. */

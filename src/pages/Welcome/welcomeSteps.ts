@@ -12,6 +12,7 @@ import { AdPlugin } from '@/platform/ad';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { AndroidOtherInformationIdModel } from '@/store/AndroidOtherInformationIdModel';
 import { UserModel } from '@/store/UserModel';
+import { claimStartHandOver } from '@/utils/adEventHandler';
 import { adState, pickAdId } from '@/utils/adState';
 import { checkFile } from '@/utils/formatUtil';
 import { logger } from '@/utils/logger';
@@ -113,6 +114,7 @@ export async function startAdSdk(adKey: string, splashId: string): Promise<boole
  * given from here on.
  */
 export async function welcomeHandOver(alive: () => boolean): Promise<void> {
+  if (!claimStartHandOver()) return;
   HiCache.getInstance().setBool(CacheKeys.isShowArg3, true);
   let route = '/loginPassword';
   if (!tokenExpired(CacheKeys.exceedMillSecondUser)) {
