@@ -27,6 +27,10 @@ export const routerMap: Record<string, PageComponent> = {
   '/realNameResult': lazy(() => import('@/pages/Users/RealNameResultPage').then((m) => ({ default: m.RealNameResultPage }))),
   '/basicPhoton': lazy(() => import('@/pages/Photon/BasicPhotonPage').then((m) => ({ default: m.BasicPhotonPage }))),
   '/acceleraPhoton': lazy(() => import('@/pages/Photon/AcceleraPhotonPage').then((m) => ({ default: m.AcceleraPhotonPage }))),
+  '/bill': lazy(() => import('@/pages/Earnings/BillPage').then((m) => ({ default: m.BillPage }))),
+  '/energyRecord': lazy(() => import('@/pages/Earnings/EnergyRecordPage').then((m) => ({ default: m.EnergyRecordPage }))),
+  '/energyLuminous': lazy(() => import('@/pages/Earnings/EnergyLuminousPage').then((m) => ({ default: m.EnergyLuminousPage }))),
+  '/energySeedInfo': lazy(() => import('@/pages/Earnings/EnergySeedInfoPage').then((m) => ({ default: m.EnergySeedInfoPage }))),
   // '/example': lazy(() => import('@/pages/Family/ExamplePage').then((m) => ({ default: m.ExamplePage }))),
 };
 
