@@ -9,6 +9,7 @@ interface FrameHook {
   stack(): string[];
   open(route: string, args?: unknown, isLogin?: boolean): void;
   clone(result?: unknown): void;
+  dialog(message: string, options?: Record<string, unknown>): void;
 }
 type W = { __lumaroFrame: FrameHook };
 
@@ -60,6 +61,26 @@ describe('navigator in the browser', () => {
     await waitForDepth(s.page, 1);
     await waitForSettled(s.page);
     await s.page.waitForTimeout(100);
+    await s.page.goBack();
+    await s.page.waitForURL('about:blank');
+    await s.context.close();
+  });
+
+  it('a page opened by a dialog\'s confirm is popped by back; the next back leaves from the root', async () => {
+    const s = await newSession();
+    await s.page.goto('about:blank');
+    await openApp(s);
+    const route = (await someRoute(s.page))!;
+    await s.page.evaluate((r) => (window as unknown as W).__lumaroFrame.dialog('请先实名认证', { okRouteUri: r }), route);
+    await s.page.getByRole('button', { name: '确定' }).click();
+    await waitForDepth(s.page, 2);
+    await waitForSettled(s.page);
+    await s.page.waitForTimeout(100);
+
+    await s.page.goBack();
+    await waitForDepth(s.page, 1);
+    expect(s.page.url()).not.toBe('about:blank');
+    await waitForSettled(s.page);
     await s.page.goBack();
     await s.page.waitForURL('about:blank');
     await s.context.close();

@@ -22,7 +22,9 @@ let ignoredPops = 0;
 
 function syncHistory() {
   const want = canGoBack();
-  if (want && !guarded) {
+  // history.back() lands later: a push before it would be the entry it removes (a dialog's
+  // confirm closes the dialog and opens a page in one go); the pop's handler pushes instead.
+  if (want && !guarded && ignoredPops === 0) {
     history.pushState({ lumaroBack: true }, '');
     guarded = true;
   } else if (!want && guarded) {
