@@ -47,6 +47,26 @@ describe('PagedList', () => {
     }
   });
 
+  it.each([
+    // total, requests until the end is found (the last one starts past the total)
+    [0, 1],
+    [10, 2],
+    [15, 3],
+  ])('pastTotal: %i rows in all take %i request(s)', async (total, requests) => {
+    const fetch = vi.fn(async (page: number, size: number) =>
+      ok(rows(page * size, Math.max(0, Math.min(size, total - page * size))), total),
+    );
+    const list = new PagedList<number>({ fetch, endBy: 'pastTotal' });
+    await list.refresh();
+    for (let p = 1; p < requests; p++) {
+      expect(list.getState().noMore).toBe(false);
+      await list.loadMore();
+    }
+    expect(list.getState()).toMatchObject({ rows: rows(0, total), noMore: true, page: requests - 1 });
+    await list.loadMore();
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual(rows(0, requests));
+  });
+
   it('page 0 replaces, later pages append', async () => {
     let answer = ok(rows(0, 10), 30);
     const list = new PagedList<number>({ fetch: async () => answer });

@@ -5,9 +5,11 @@ import { resultDis } from '@/utils/resultDis';
 
 /**
  * How a list finds its end: `total` — no more once (pages loaded) × size ≥ `data.totalElements`;
- * `shortPage` — more is expected while the last answer held `size` rows or more.
+ * `shortPage` — more is expected while the last answer held `size` rows or more;
+ * `pastTotal` — the end is found by the first request whose page × size ≥ `data.totalElements`
+ * (its rows, if any, are still applied, and the page number stays).
  */
-export type PagedEnd = 'total' | 'shortPage';
+export type PagedEnd = 'total' | 'shortPage' | 'pastTotal';
 
 export interface PagedListOptions<T> {
   /** Asks for one page; resolves with the raw answer of the endpoint. */
@@ -140,11 +142,16 @@ export class PagedList<T> {
     const map = this.options.map ?? ((r: unknown) => r as T);
     const fresh = content.map(map);
     const rows = page === 0 ? fresh : [...this.state.rows, ...fresh];
-    const next = page + 1;
-    const noMore =
-      (this.options.endBy ?? 'total') === 'total'
-        ? next * this.size >= (readInt(data.totalElements) ?? 0)
-        : content.length < this.size;
+    const endBy = this.options.endBy ?? 'total';
+    const total = readInt(data.totalElements) ?? 0;
+    let next = page + 1;
+    let noMore: boolean;
+    if (endBy === 'total') noMore = next * this.size >= total;
+    else if (endBy === 'shortPage') noMore = content.length < this.size;
+    else {
+      noMore = page * this.size >= total;
+      if (noMore) next = page;
+    }
     this.set({ rows, page: next, noMore, loading: false, loaded: true });
     this.options.onData?.(data, page);
     return true;
