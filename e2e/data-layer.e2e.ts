@@ -78,4 +78,25 @@ describe('stand-in server in the demo build', () => {
     await s.page.goto('/mock-pages/doc.html?title=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE');
     await expect(s.page.locator('h1').textContent()).resolves.toBe('用户协议');
   });
+
+  it('keeps the sessions it issued across a reload of the app, as a real server does', async () => {
+    const s = await newSession();
+    const { page } = s;
+    await openApp(s);
+    await ready(page);
+    const signIn = await post(page, '/app/login/password', {
+      account: '13800138000',
+      password: 'a123456',
+      access_token: 'demo-client-token',
+    });
+    const token = (JSON.parse(signIn.text) as { access_token: string }).access_token;
+    expect(token).toMatch(/^u-/);
+
+    await page.reload();
+    // the app draws once the stand-in answers
+    await page.waitForSelector('.app-root');
+    const user = await post(page, '/app/query/user/info', { access_token: token });
+    expect(JSON.parse(user.text)).toMatchObject({ success: true, data: { userId: 25 } });
+    await s.context.close();
+  });
 });
