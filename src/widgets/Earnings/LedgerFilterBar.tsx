@@ -13,6 +13,9 @@ export interface LedgerFilterBarProps {
   onMonth: (month: string) => void;
 }
 
+// The picker sits in the app root, whose text is white.
+const pickerStyle = { color: '#333' };
+
 const appRoot = () => document.querySelector<HTMLElement>('.app-root') ?? document.body;
 
 /** The tab strip of a ledger and its month button with the year-month picker. */
@@ -20,8 +23,10 @@ export function LedgerFilterBar({ tab, month, onTab, onMonth }: LedgerFilterBarP
   const [picker, setPicker] = useState<YearMonthModel | null>(null);
 
   const close = () => setPicker(null);
-  // A tap on the dimmed background only closes the picker; "取消" clears the month.
+  // A tap on the dimmed background only closes the picker; "取消" clears the month. The mask
+  // lets its click reach the popup here, and the popup keeps it from the page beneath.
   const onPopupClick = (e: MouseEvent) => {
+    e.stopPropagation();
     if ((e.target as Element).closest('.adm-mask')) close();
   };
 
@@ -63,6 +68,8 @@ export function LedgerFilterBar({ tab, month, onTab, onMonth }: LedgerFilterBarP
         confirmText="确定"
         closeOnMaskClick={false}
         onClick={onPopupClick}
+        stopPropagation={[]}
+        style={pickerStyle}
         getContainer={appRoot}
         onClose={close}
         onCancel={() => {
