@@ -34,6 +34,10 @@ export const routerMap: Record<string, PageComponent> = {
   '/photon': lazy(() => import('@/pages/Earnings/PhotonPage').then((m) => ({ default: m.PhotonPage }))),
   '/exchangeAccount': lazy(() => import('@/pages/Earnings/ExchangeAccountPage').then((m) => ({ default: m.ExchangeAccountPage }))),
   '/exchangeEnergy': lazy(() => import('@/pages/Earnings/ExchangeEnergyPage').then((m) => ({ default: m.ExchangeEnergyPage }))),
+  '/wallet': lazy(() => import('@/pages/Earnings/WalletPage').then((m) => ({ default: m.WalletPage }))),
+  '/withdraw': lazy(() => import('@/pages/Earnings/WithdrawPage').then((m) => ({ default: m.WithdrawPage }))),
+  '/withdrawBill': lazy(() => import('@/pages/Earnings/WithdrawBillPage').then((m) => ({ default: m.WithdrawBillPage }))),
+  '/exchangeEnergyBill': lazy(() => import('@/pages/Earnings/ExchangeEnergyBillPage').then((m) => ({ default: m.ExchangeEnergyBillPage }))),
   // '/example': lazy(() => import('@/pages/Family/ExamplePage').then((m) => ({ default: m.ExamplePage }))),
 };
 

@@ -200,7 +200,11 @@ export const orderRoutes: Route[] = [
     auth: 'user',
     handle: (ctx) =>
       page(
-        db.withdraws.filter((w) => !ctx.fields.orderStatus || text(w.orderStatus) === ctx.fields.orderStatus),
+        db.withdraws.filter(
+          (w) =>
+            (w.userId === undefined || text(w.userId) === String(ctx.user.userId)) &&
+            (!ctx.fields.orderStatus || text(w.orderStatus) === ctx.fields.orderStatus),
+        ),
         ctx,
       ),
   },

@@ -159,13 +159,21 @@ export const userRoutes: Route[] = [
       if (user.payPassword !== fields.payPassword) return fail('交易密码错误');
       const amount = amountOf(fields.withdrawAmount);
       if (amount === null) return fail('请输入正确的提现金额');
+      // The Alipay transfer channel's single limits bind every withdrawal.
+      const channel = db.payChannels.find((c) => c.channelTag === 'ALI_TRANSFER_PAY');
+      const min = readNum(channel?.singleMinAmount);
+      const max = readNum(channel?.singleMaxAmount);
+      if (min !== null && amount < min) return fail(`单笔提现金额不能小于${min}元`);
+      if (max !== null && amount > max) return fail(`单笔提现金额不能大于${max}元`);
       if (balanceOf(user.userId, '0') < amount) return fail('余额不足', 'NOT_ENOUGH_CNY_BALANCE');
       addBalance(user.userId, '0', -amount);
       addLedger(user.userId, '0', '4', '提现', amount);
+      // Status codes: 1 待审核, 4 审核成功, 5 打款中, 6 提现成功, 3 已拒绝.
       db.withdraws.unshift({
         id: nextId(),
+        userId: user.userId,
         orderCode: `W${Date.now()}`,
-        orderStatus: '0',
+        orderStatus: '1',
         accountType: '0',
         amount: real(amount, 2),
         realAmount: real(Math.round((amount * 0.94 - 1) * 100) / 100, 2),
