@@ -29,8 +29,9 @@ function placeholder(name: string): string {
     : /^(gongyi-content|charity-cert|welcome)/.test(label)
       ? [750, 1334]
       : [750, 400];
+  // stretched like a bitmap where a screen fills a box of another shape
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}" preserveAspectRatio="none">` +
     `<rect width="100%" height="100%" fill="${colour}"/>` +
     `<text x="50%" y="50%" fill="#fff" font-size="${square ? 28 : 40}" font-family="sans-serif" text-anchor="middle" dominant-baseline="middle">${label}</text></svg>`
   );
