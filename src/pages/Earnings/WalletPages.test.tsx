@@ -60,6 +60,15 @@ describe('/wallet', () => {
     expect(pages('/app/query/order/form')).toEqual(['0', '1']);
     expect(result.current.noMore).toBe(true);
     expect(result.current.items).toHaveLength(5);
+
+    // a pull-down starts over: balance, order types, configuration and page 0 again
+    mock.clearRequests();
+    await act(() => result.current.onRefresh());
+    await waitFor(() => expect(pages('/app/query/order/form')).toEqual(['0']));
+    expect(result.current.noMore).toBe(false);
+    expect(mock.requests().map((r) => r.path).sort()).toEqual(
+      ['/app/query/brand/config', '/app/query/order/form', '/app/query/order/type/enums', '/app/query/user/account'],
+    );
   });
 
   it('an empty expense list makes every row income; order types failing leaves the ledger unloaded', async () => {
@@ -171,6 +180,27 @@ describe('/withdraw', () => {
     expect(open).toHaveBeenCalledWith('/bindAliAccount');
     await screen.findByText('new **** .com');
     expect(screen.getByRole('button', { name: '更换' })).toBeInTheDocument();
+  });
+});
+
+describe('/withdraw configured pages', () => {
+  it('open in "/link"; none configured toasts; an address that is not http(s) opens nothing', async () => {
+    render(<WithdrawPage />);
+    fireEvent.click(screen.getByRole('button', { name: '钱包说明' }));
+    await waitFor(() =>
+      expect(open).toHaveBeenCalledWith('/link', { args: { title: '钱包说明', url: expect.stringMatching(/^http/) }, isLogin: true }),
+    );
+    open.mockClear();
+    mock.patch((s) => {
+      s.info = s.info.filter((r) => r.title !== '用户协议');
+      s.info.find((r) => r.title === '用户隐私协议')!.jumpUrl = 'javascript:alert(1)';
+    });
+    fireEvent.click(screen.getByRole('button', { name: '《用户协议》' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂未获取到相关协议内容'));
+    fireEvent.click(screen.getByRole('button', { name: '《隐私政策》' }));
+    await waitFor(() => expect(sentTo('/app/query/app/info').filter((b) => b.title === '用户隐私协议')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(open).not.toHaveBeenCalledWith('/link', expect.anything());
   });
 });
 
