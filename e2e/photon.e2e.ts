@@ -96,7 +96,9 @@ describe('"/photon"', () => {
     // the locked tab lists account type "12"
     await photon.getByRole('tab', { name: '锁仓光子' }).click();
     await photon.getByText('锁仓光子明细').waitFor();
-    await expect.poll(async () => (await sent(page, '/app/query/order/form')).at(-1)?.body.accountType).toBe('12');
+    await expect
+      .poll(async () => (await sent(page, '/app/query/order/form')).at(-1)?.body.accountType)
+      .toBe('12');
     await s.context.close();
   });
 
@@ -125,7 +127,12 @@ describe('"/photon"', () => {
     await expect.poll(() => ex.getByTestId('cash-balance').textContent()).toBe('1200.0');
     await expect.poll(() => ex.getByTestId('energy-balance').textContent()).toBe('122.5');
     const [body] = (await sent(page, '/app/user/account/exchange')).map((r) => r.body);
-    expect(body).toMatchObject({ sourceAccountType: '0', sourceAmount: '80.5', targetAccountType: '7', isExchange: '1' });
+    expect(body).toMatchObject({
+      sourceAccountType: '0',
+      sourceAmount: '80.5',
+      targetAccountType: '7',
+      isExchange: '1',
+    });
     await s.context.close();
   });
 });

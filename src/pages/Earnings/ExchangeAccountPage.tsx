@@ -29,7 +29,10 @@ function AccountCard(p: { icon: string; label: ReactNode; figure: string; testId
         <span style={{ flex: 1, fontSize: setSp(28) }}>{p.label}</span>
         <span style={{ fontSize: setSp(24), color: dim }}>可用</span>
       </div>
-      <div data-testid={p.testId} style={{ marginTop: setHeight(20), fontSize: setSp(56), fontWeight: 700, overflowWrap: 'anywhere' }}>
+      <div
+        data-testid={p.testId}
+        style={{ marginTop: setHeight(20), fontSize: setSp(56), fontWeight: 700, overflowWrap: 'anywhere' }}
+      >
         {p.figure}
       </div>
     </section>
@@ -38,7 +41,14 @@ function AccountCard(p: { icon: string; label: ReactNode; figure: string; testId
 
 function ExplainLine({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: setHeight(16), fontSize: setSp(24) }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        marginTop: setHeight(16),
+        fontSize: setSp(24),
+      }}
+    >
       <span style={{ color: dim }}>{label}</span>
       <span>{value}</span>
     </div>
@@ -60,7 +70,10 @@ export function ExchangeAccountPage(_props: PageProps) {
               figure={s.photonBalance}
               testId="photon-balance"
             />
-            <div style={{ display: 'flex', justifyContent: 'center', margin: `${setHeight(-14)} 0` }} aria-hidden>
+            <div
+              style={{ display: 'flex', justifyContent: 'center', margin: `${setHeight(-14)} 0` }}
+              aria-hidden
+            >
               <div
                 style={{
                   position: 'relative',
@@ -74,7 +87,16 @@ export function ExchangeAccountPage(_props: PageProps) {
                   justifyContent: 'center',
                 }}
               >
-                <svg width="55%" height="55%" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
+                <svg
+                  width="55%"
+                  height="55%"
+                  viewBox="0 0 24 24"
+                  fill="none"
+                  stroke="#fff"
+                  strokeWidth="2.4"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                >
                   <path d="M8 4v16M8 20l-4-4M16 20V4M16 4l4 4" />
                 </svg>
               </div>
@@ -105,7 +127,12 @@ export function ExchangeAccountPage(_props: PageProps) {
                 type="button"
                 className="exchange-plain-button"
                 onClick={s.fillAll}
-                style={{ color: colors.photonColor, fontSize: setSp(28), fontWeight: 600, paddingLeft: setWidth(20) }}
+                style={{
+                  color: colors.photonColor,
+                  fontSize: setSp(28),
+                  fontWeight: 600,
+                  paddingLeft: setWidth(20),
+                }}
               >
                 全部
               </button>

@@ -7,7 +7,14 @@ import { useAlive } from '@/pages/Users/useAlive';
 import type { PageProps } from '@/routes/types';
 import { useBusyGuard } from '@/utils/busyGuard';
 import { DialogUtil } from '@/utils/dialog';
-import { getBtmBarHeight, getStatusBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
+import {
+  getBtmBarHeight,
+  getStatusBarHeight,
+  setHeight,
+  setRadius,
+  setSp,
+  setWidth,
+} from '@/utils/screenUtils';
 import { showNewToast } from '@/utils/toast';
 import { AccountModule } from '@/widgets/ExchangeEnergy/AccountModule';
 import { ExchangeInput } from '@/widgets/ExchangeEnergy/ExchangeInput';

@@ -3,7 +3,12 @@ import { Pulltorefresh } from '@/components/Pulltorefresh';
 import type { PageProps } from '@/routes/types';
 import { setHeight, setWidth } from '@/utils/screenUtils';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
-import { PhotonBalanceCard, PhotonLedgerHeader, PhotonLedgerRow, PhotonTab } from '@/widgets/ExchangeEnergy/PhotonWidgets';
+import {
+  PhotonBalanceCard,
+  PhotonLedgerHeader,
+  PhotonLedgerRow,
+  PhotonTab,
+} from '@/widgets/ExchangeEnergy/PhotonWidgets';
 import '@/widgets/ExchangeEnergy/exchange.css';
 import { usePhotonPage } from './usePhotonPage';
 

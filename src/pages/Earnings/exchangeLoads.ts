@@ -11,7 +11,10 @@ export type IsShown = () => boolean;
  * Runs one request and hands back `data` of a success; a failure goes to `resultDis`. An answer
  * that lands after the screen is gone is dropped without a word.
  */
-async function loadData(request: () => Promise<unknown>, isShown: IsShown): Promise<{ data: unknown } | null> {
+async function loadData(
+  request: () => Promise<unknown>,
+  isShown: IsShown,
+): Promise<{ data: unknown } | null> {
   const answer = await request();
   if (!isShown()) return null;
   const u = Universal.fromJson(answer);
@@ -49,6 +52,11 @@ export async function loadIncomeTypes(isShown: IsShown): Promise<string | null> 
 }
 
 /** Sends an exchange between two accounts; true on success (a failure is reported). */
-export async function sendExchange(from: string, amount: string, to: string, isShown: IsShown): Promise<boolean> {
+export async function sendExchange(
+  from: string,
+  amount: string,
+  to: string,
+  isShown: IsShown,
+): Promise<boolean> {
   return (await loadData(() => new Api().userApi.userAccountExchange(from, amount, to), isShown)) !== null;
 }

@@ -4,7 +4,10 @@ import { useAlive } from '@/pages/Users/useAlive';
 import { useBusyGuard } from '@/utils/busyGuard';
 import { showNewToast } from '@/utils/toast';
 import { parseDecimal } from '@/widgets/EnergySeed/photonCycle';
-import { showExchangeConfirmSheet, type ConfirmSheetHandle } from '@/widgets/ExchangeEnergy/ExchangeConfirmSheet';
+import {
+  showExchangeConfirmSheet,
+  type ConfirmSheetHandle,
+} from '@/widgets/ExchangeEnergy/ExchangeConfirmSheet';
 import { loadBalance, loadExchangeRate, loadPhotonPrice, sendExchange } from './exchangeLoads';
 
 /** Seconds the sheet's price stays shown before it is fetched again (then one more tick). */

@@ -19,7 +19,10 @@ function buildAccountCard(icon: string, label: string, balance: string, testId: 
         <span style={{ flex: 1, fontSize: setSp(28) }}>{label}</span>
         <span style={{ fontSize: setSp(24), color: 'rgba(255, 255, 255, 0.6)' }}>可用</span>
       </div>
-      <div data-testid={testId} style={{ marginTop: setHeight(16), fontSize: setSp(56), fontWeight: 700, overflowWrap: 'anywhere' }}>
+      <div
+        data-testid={testId}
+        style={{ marginTop: setHeight(16), fontSize: setSp(56), fontWeight: 700, overflowWrap: 'anywhere' }}
+      >
         {balance}
       </div>
     </div>
@@ -39,8 +42,17 @@ export function AccountModule(p: { topBalance: string; bottomBalance: string; on
     >
       {buildAccountCard(zhIcon, '账户余额', p.topBalance, 'cash-balance')}
       <div style={{ display: 'flex', justifyContent: 'center', margin: `${setHeight(12)} 0` }}>
-        <button type="button" className="exchange-plain-button" aria-label="兑换方向" onClick={p.onExchangeTap}>
-          <img src={exchangeIcon} alt="" style={{ width: setWidth(64), height: setWidth(64), display: 'block' }} />
+        <button
+          type="button"
+          className="exchange-plain-button"
+          aria-label="兑换方向"
+          onClick={p.onExchangeTap}
+        >
+          <img
+            src={exchangeIcon}
+            alt=""
+            style={{ width: setWidth(64), height: setWidth(64), display: 'block' }}
+          />
         </button>
       </div>
       {buildAccountCard(nlIcon, '共享能量', p.bottomBalance, 'energy-balance')}

@@ -34,11 +34,34 @@ const dim = 'rgba(255, 255, 255, 0.6)';
 const DRAG_CLOSE_PX = 60;
 
 /** One label/value row of the sheet; the value in the photon colour when `isColor`. */
-export function ExchangeInfoItem({ label, value, isColor = false }: { label: string; value: string; isColor?: boolean }) {
+export function ExchangeInfoItem({
+  label,
+  value,
+  isColor = false,
+}: {
+  label: string;
+  value: string;
+  isColor?: boolean;
+}) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: setWidth(20), padding: `${setHeight(14)} 0` }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: setWidth(20),
+        padding: `${setHeight(14)} 0`,
+      }}
+    >
       <span style={{ color: dim, fontSize: setSp(26) }}>{label}</span>
-      <span style={{ fontWeight: 700, fontSize: setSp(26), color: isColor ? photon : '#fff', overflowWrap: 'anywhere', textAlign: 'right' }}>
+      <span
+        style={{
+          fontWeight: 700,
+          fontSize: setSp(26),
+          color: isColor ? photon : '#fff',
+          overflowWrap: 'anywhere',
+          textAlign: 'right',
+        }}
+      >
         {value}
       </span>
     </div>
@@ -64,7 +87,13 @@ function ConfirmSheet(p: ConfirmSheetOptions & { onDismiss: () => void }) {
     if (from !== null && e.clientY - from > DRAG_CLOSE_PX) p.onDismiss();
   };
 
-  const button = { flex: 1, height: setHeight(88), borderRadius: setRadius(44), fontSize: setSp(30), fontWeight: 600 };
+  const button = {
+    flex: 1,
+    height: setHeight(88),
+    borderRadius: setRadius(44),
+    fontSize: setSp(30),
+    fontWeight: 600,
+  };
   return (
     <>
       <div className="exchange-sheet-barrier" data-testid="sheet-barrier" onClick={p.onDismiss} />
@@ -81,9 +110,19 @@ function ConfirmSheet(p: ConfirmSheetOptions & { onDismiss: () => void }) {
           padding: `${setHeight(16)} ${setWidth(36)} calc(${setHeight(40)} + ${getBtmBarHeight()})`,
         }}
       >
-        <div style={{ width: setWidth(80), height: setHeight(8), borderRadius: 4, background: 'rgba(255,255,255,0.3)', margin: '0 auto' }} />
+        <div
+          style={{
+            width: setWidth(80),
+            height: setHeight(8),
+            borderRadius: 4,
+            background: 'rgba(255,255,255,0.3)',
+            margin: '0 auto',
+          }}
+        />
         <h2 style={{ margin: `${setHeight(30)} 0 0`, textAlign: 'center', fontSize: setSp(34) }}>确认兑换</h2>
-        <div style={{ marginTop: setHeight(12), textAlign: 'center', fontSize: setSp(24), color: dim }}>请确认以下兑换信息</div>
+        <div style={{ marginTop: setHeight(12), textAlign: 'center', fontSize: setSp(24), color: dim }}>
+          请确认以下兑换信息
+        </div>
         <div
           style={{
             marginTop: setHeight(30),

@@ -6,7 +6,12 @@ const RED = '#ff4d4f';
 const dim = 'rgba(255, 255, 255, 0.6)';
 
 /** The amount box of the energy exchange; the amount turns red above what may be exchanged. */
-export function ExchangeInput(p: { value: string; amount: string; onChange: (text: string) => void; available: string }) {
+export function ExchangeInput(p: {
+  value: string;
+  amount: string;
+  onChange: (text: string) => void;
+  available: string;
+}) {
   const over = isOverLimit(p.amount, p.available);
   return (
     <section

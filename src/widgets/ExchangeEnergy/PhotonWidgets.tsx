@@ -25,7 +25,11 @@ export function PhotonBalanceCard(p: {
   const column = (label: string, figure: string) => (
     <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
       <div style={{ fontSize: setSp(24), color: dim }}>{label}</div>
-      <div style={{ marginTop: setHeight(10), fontSize: setSp(30), fontWeight: 700, overflowWrap: 'anywhere' }}>{figure}</div>
+      <div
+        style={{ marginTop: setHeight(10), fontSize: setSp(30), fontWeight: 700, overflowWrap: 'anywhere' }}
+      >
+        {figure}
+      </div>
     </div>
   );
   return (
@@ -47,7 +51,10 @@ export function PhotonBalanceCard(p: {
           兑换
         </button>
       </div>
-      <div data-testid="photon-balance" style={{ marginTop: setHeight(16), fontSize: setSp(64), fontWeight: 700, overflowWrap: 'anywhere' }}>
+      <div
+        data-testid="photon-balance"
+        style={{ marginTop: setHeight(16), fontSize: setSp(64), fontWeight: 700, overflowWrap: 'anywhere' }}
+      >
         {p.photonBalance}
       </div>
       <div data-testid="photon-value" style={{ marginTop: setHeight(8), fontSize: setSp(26), color: dim }}>
@@ -99,7 +106,14 @@ export function PhotonTab(p: { title: string; selected: boolean; onTap: () => vo
 /** "可用光子明细" or "锁仓光子明细" and the number of rows shown. */
 export function PhotonLedgerHeader({ locked, count }: { locked: boolean; count: number }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', margin: `${setHeight(30)} 0 ${setHeight(16)}` }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'baseline',
+        margin: `${setHeight(30)} 0 ${setHeight(16)}`,
+      }}
+    >
       <span style={{ fontSize: setSp(30), fontWeight: 700 }}>{locked ? '锁仓光子明细' : '可用光子明细'}</span>
       <span data-testid="ledger-count" style={{ fontSize: setSp(24), color: dim }}>
         共{count}条记录
@@ -112,7 +126,15 @@ const GREEN = '#2ecc71';
 const RED = '#ff4d4f';
 
 /** A ledger row: what and when at the left, the signed amount over "已完成" at the right. */
-export function PhotonLedgerRow({ row, incomeTypes, locked }: { row: JsonMap; incomeTypes: string; locked: boolean }) {
+export function PhotonLedgerRow({
+  row,
+  incomeTypes,
+  locked,
+}: {
+  row: JsonMap;
+  incomeTypes: string;
+  locked: boolean;
+}) {
   const line = photonAmountLine(
     readText(row.orderType) ?? '',
     readText(row.amount) ?? '',
@@ -133,10 +155,14 @@ export function PhotonLedgerRow({ row, incomeTypes, locked }: { row: JsonMap; in
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: setSp(28), fontWeight: 600 }}>{readText(row.orderTypeDescription) ?? ''}</div>
-        <div style={{ marginTop: setHeight(8), fontSize: setSp(22), color: dim }}>{readText(row.createTime) ?? ''}</div>
+        <div style={{ marginTop: setHeight(8), fontSize: setSp(22), color: dim }}>
+          {readText(row.createTime) ?? ''}
+        </div>
       </div>
       <div style={{ textAlign: 'right', flexShrink: 0 }}>
-        <div style={{ fontSize: setSp(28), fontWeight: 700, color: line.income ? GREEN : RED }}>{line.text}</div>
+        <div style={{ fontSize: setSp(28), fontWeight: 700, color: line.income ? GREEN : RED }}>
+          {line.text}
+        </div>
         <span
           style={{
             display: 'inline-block',

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { energyAmountPasses, expectedBalance, feePercent, isOverLimit, photonAmountLine, photonValue } from './exchangeFigures';
+import {
+  energyAmountPasses,
+  expectedBalance,
+  feePercent,
+  isOverLimit,
+  photonAmountLine,
+  photonValue,
+} from './exchangeFigures';
 
 describe('exchange figures', () => {
   it.each([
@@ -36,7 +43,9 @@ describe('exchange figures', () => {
     ['0.5', '10', '5.0'],
     ['x', '10', null],
     ['0.5', '', null],
-  ])('value of price %s × %s is %s', (price, balance, value) => expect(photonValue(price, balance)).toBe(value));
+  ])('value of price %s × %s is %s', (price, balance, value) =>
+    expect(photonValue(price, balance)).toBe(value),
+  );
 
   it.each([
     // amount, balance, passes, over the limit
