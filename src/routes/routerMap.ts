@@ -38,6 +38,14 @@ export const routerMap: Record<string, PageComponent> = {
   '/withdraw': lazy(() => import('@/pages/Earnings/WithdrawPage').then((m) => ({ default: m.WithdrawPage }))),
   '/withdrawBill': lazy(() => import('@/pages/Earnings/WithdrawBillPage').then((m) => ({ default: m.WithdrawBillPage }))),
   '/exchangeEnergyBill': lazy(() => import('@/pages/Earnings/ExchangeEnergyBillPage').then((m) => ({ default: m.ExchangeEnergyBillPage }))),
+  '/userTeam': lazy(() => import('@/pages/Users/UserTeamPage').then((m) => ({ default: m.UserTeamPage }))),
+  '/userTeamList': lazy(() => import('@/pages/Users/UserTeamListPage').then((m) => ({ default: m.UserTeamListPage }))),
+  '/infoCollection': lazy(() => import('@/pages/InfoCollection/InfoCollectionPage').then((m) => ({ default: m.InfoCollectionPage }))),
+  '/personalProfile': lazy(() => import('@/pages/InfoCollection/PersonalProfilePage').then((m) => ({ default: m.PersonalProfilePage }))),
+  '/identityInfo': lazy(() => import('@/pages/InfoCollection/IdentityInfoPage').then((m) => ({ default: m.IdentityInfoPage }))),
+  '/serviceInfo': lazy(() => import('@/pages/InfoCollection/ServiceInfoPage').then((m) => ({ default: m.ServiceInfoPage }))),
+  '/deviceInfo': lazy(() => import('@/pages/InfoCollection/DeviceInfoPage').then((m) => ({ default: m.DeviceInfoPage }))),
+  '/appInfo': lazy(() => import('@/pages/InfoCollection/AppInfoPage').then((m) => ({ default: m.AppInfoPage }))),
   // '/example': lazy(() => import('@/pages/Family/ExamplePage').then((m) => ({ default: m.ExamplePage }))),
 };
 
