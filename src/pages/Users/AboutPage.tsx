@@ -4,7 +4,6 @@ import businessIcon from '@/assets/about/business_icon.png';
 import certificateIcon from '@/assets/about/certificate_icon.png';
 import earth from '@/assets/about/earth.png';
 import updateIcon from '@/assets/about/update_icon.png';
-import bg from '@/assets/login/bg.png';
 import { colors } from '@/common/colors';
 import { installedVersionName } from '@/platform/updater';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -12,9 +11,9 @@ import type { PageProps } from '@/routes/types';
 import { checkUpdateVersion } from '@/utils/api';
 import { logger } from '@/utils/logger';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
-import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import { showBusinessDialog, type BusinessContacts } from '@/widgets/Users/BusinessDialog';
 import '@/widgets/Users/about.css';
+import { UsersPageFrame } from '@/widgets/Users/UsersPageFrame';
 import { readAboutConfig } from './aboutVersion';
 import { useAlive } from './useAlive';
 
@@ -44,12 +43,19 @@ function AboutRows({ rows }: { rows: Row[] }) {
     >
       {rows.map((r, i) => (
         <Fragment key={r.title}>
-          <button type="button" className="about-row" onClick={r.onTap} style={{ padding: `0 ${setWidth(30)}`, height: setHeight(110), gap: setWidth(24) }}>
+          <button
+            type="button"
+            className="about-row"
+            onClick={r.onTap}
+            style={{ padding: `0 ${setWidth(30)}`, height: setHeight(110), gap: setWidth(24) }}
+          >
             <img src={r.icon} alt="" style={{ width: setWidth(48), height: setWidth(48) }} />
             <span style={{ flex: 1, fontSize: setSp(28) }}>{r.title}</span>
             {r.trailing ?? <Arrow />}
           </button>
-          {i < rows.length - 1 && <div role="separator" className="about-separator" style={{ margin: `0 ${setWidth(30)}` }} />}
+          {i < rows.length - 1 && (
+            <div role="separator" className="about-separator" style={{ margin: `0 ${setWidth(30)}` }} />
+          )}
         </Fragment>
       ))}
     </div>
@@ -61,7 +67,11 @@ export function AboutPage(_props: PageProps) {
   const alive = useAlive();
   const [version, setVersion] = useState('0.0.0');
   const [latest, setLatest] = useState(true);
-  const contacts = useRef<BusinessContacts>({ customerServiceEmail: '', businessCooperationEmail: '', mediaCooperationEmail: '' });
+  const contacts = useRef<BusinessContacts>({
+    customerServiceEmail: '',
+    businessCooperationEmail: '',
+    mediaCooperationEmail: '',
+  });
   const [, redraw] = useState(0);
 
   useEffect(() => {
@@ -104,29 +114,27 @@ export function AboutPage(_props: PageProps) {
   ];
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: `url(${bg}) center / 100% 100% no-repeat`,
-        color: '#fff',
-      }}
-    >
-      <LoginTitleBar title="关于我们" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ height: setHeight(413), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <img src={earth} alt="" className="about-earth" style={{ width: setWidth(216), height: setWidth(216) }} />
-        </div>
-        <div style={{ textAlign: 'center' }}>
-          <div style={{ fontSize: setSp(44), fontWeight: 'bold' }}>关于我们</div>
-          <div data-testid="about-version" style={{ marginTop: setHeight(12), fontSize: setSp(26), color: 'rgba(255, 255, 255, 0.7)' }}>
-            Version {version}
-          </div>
-        </div>
-        <AboutRows rows={rows} />
+    <UsersPageFrame title="关于我们">
+      <div
+        style={{ height: setHeight(413), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <img
+          src={earth}
+          alt=""
+          className="about-earth"
+          style={{ width: setWidth(216), height: setWidth(216) }}
+        />
       </div>
-    </div>
+      <div style={{ textAlign: 'center' }}>
+        <div style={{ fontSize: setSp(44), fontWeight: 'bold' }}>关于我们</div>
+        <div
+          data-testid="about-version"
+          style={{ marginTop: setHeight(12), fontSize: setSp(26), color: 'rgba(255, 255, 255, 0.7)' }}
+        >
+          Version {version}
+        </div>
+      </div>
+      <AboutRows rows={rows} />
+    </UsersPageFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { Api } from '@/api/Api';
-import bg from '@/assets/login/bg.png';
 import { colors } from '@/common/colors';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImageWidget';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
@@ -9,12 +8,10 @@ import { asList, asMap, readText, type JsonMap } from '@/model/json';
 import type { PageProps } from '@/routes/types';
 import { resultDis } from '@/utils/resultDis';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
-import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import { showCardDialog } from '@/widgets/Users/CardDialog';
 import '@/widgets/Users/about.css';
+import { pullWait, UsersPageFrame } from '@/widgets/Users/UsersPageFrame';
 import { useAlive } from './useAlive';
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The certificate enlarged, fitted inside without cropping; a tap on it or outside closes it. */
 function showImageDialog(imgUrl: string): void {
@@ -33,14 +30,24 @@ function showImageDialog(imgUrl: string): void {
         background: '#000',
       }}
     >
-      <CacheNetworkImageWidget imgUrl={imgUrl} fit="contain" width="100%" height={setHeight(1100)} alt="证件图片" />
+      <CacheNetworkImageWidget
+        imgUrl={imgUrl}
+        fit="contain"
+        width="100%"
+        height={setHeight(1100)}
+        alt="证件图片"
+      />
     </button>
   ));
 }
 
 function PictureIcon() {
   return (
-    <svg viewBox="0 0 24 24" style={{ width: setWidth(28), height: setWidth(28), flexShrink: 0 }} aria-hidden="true">
+    <svg
+      viewBox="0 0 24 24"
+      style={{ width: setWidth(28), height: setWidth(28), flexShrink: 0 }}
+      aria-hidden="true"
+    >
       <path
         fill={colors.themeColor}
         d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm0 16H5V5h14zm-5.04-6.71-2.75 3.54-1.96-2.36L6.5 17h11z"
@@ -56,10 +63,19 @@ function CertificateRow({ row }: { row: JsonMap }) {
   const body = (
     <>
       <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(16) }}>
-        <span style={{ flex: 1, fontWeight: 'bold', color: '#fff', fontSize: setSp(30), minHeight: '1.2em' }}>{title}</span>
+        <span style={{ flex: 1, fontWeight: 'bold', color: '#fff', fontSize: setSp(30), minHeight: '1.2em' }}>
+          {title}
+        </span>
         {imgUrl !== '' && <PictureIcon />}
       </div>
-      <div style={{ marginTop: setHeight(8), color: 'rgba(255, 255, 255, 0.7)', fontSize: setSp(26), minHeight: '1.2em' }}>
+      <div
+        style={{
+          marginTop: setHeight(8),
+          color: 'rgba(255, 255, 255, 0.7)',
+          fontSize: setSp(26),
+          minHeight: '1.2em',
+        }}
+      >
         {content}
       </div>
     </>
@@ -67,7 +83,12 @@ function CertificateRow({ row }: { row: JsonMap }) {
   const pad = { padding: `${setHeight(12)} ${setWidth(8)}`, borderRadius: setRadius(12) };
   if (imgUrl === '') return <div style={pad}>{body}</div>;
   return (
-    <button type="button" className="certificate-row" style={{ ...pad, width: '100%' }} onClick={() => showImageDialog(imgUrl)}>
+    <button
+      type="button"
+      className="certificate-row"
+      style={{ ...pad, width: '100%' }}
+      onClick={() => showImageDialog(imgUrl)}
+    >
       {body}
     </button>
   );
@@ -94,44 +115,36 @@ export function CertificatePage(_props: PageProps) {
   }, [getCertificateList]);
 
   const onRefresh = async () => {
-    await wait(300);
+    await pullWait();
     void getCertificateList();
   };
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: `url(${bg}) center / 100% 100% no-repeat`,
-      }}
-    >
-      <LoginTitleBar title="资质证件" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <Pulltorefresh onRefresh={onRefresh} enablePullUp={false}>
-          <div
-            data-testid="certificate-card"
-            style={{
-              margin: setWidth(24),
-              padding: setWidth(24),
-              background: 'rgba(18, 27, 62, 0.8)',
-              borderRadius: setRadius(28),
-              boxShadow: '0 4px 16px rgba(0, 0, 0, 0.2)',
-            }}
-          >
-            {rows.map((row, i) => (
-              <Fragment key={i}>
-                <CertificateRow row={row} />
-                {i < rows.length - 1 && (
-                  <div role="separator" style={{ height: 1, margin: `${setWidth(4)} 0`, background: 'rgba(229, 230, 235, 0.1)' }} />
-                )}
-              </Fragment>
-            ))}
-          </div>
-        </Pulltorefresh>
-      </div>
-    </div>
+    <UsersPageFrame title="资质证件">
+      <Pulltorefresh onRefresh={onRefresh} enablePullUp={false}>
+        <div
+          data-testid="certificate-card"
+          style={{
+            margin: setWidth(24),
+            padding: setWidth(24),
+            background: 'rgba(18, 27, 62, 0.8)',
+            borderRadius: setRadius(28),
+            boxShadow: '0 4px 16px rgba(0, 0, 0, 0.2)',
+          }}
+        >
+          {rows.map((row, i) => (
+            <Fragment key={i}>
+              <CertificateRow row={row} />
+              {i < rows.length - 1 && (
+                <div
+                  role="separator"
+                  style={{ height: 1, margin: `${setWidth(4)} 0`, background: 'rgba(229, 230, 235, 0.1)' }}
+                />
+              )}
+            </Fragment>
+          ))}
+        </div>
+      </Pulltorefresh>
+    </UsersPageFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import bg from '@/assets/login/bg.png';
 import grxxgxIcon from '@/assets/set/grxxgxIcon.png';
 import grxxshjIcon from '@/assets/set/grxxshjIcon.png';
 import qchhcIcon from '@/assets/set/qchhcIcon.png';
@@ -14,14 +13,12 @@ import type { PageProps } from '@/routes/types';
 import { logger } from '@/utils/logger';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import { showNewToast } from '@/utils/toast';
-import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import { openConfiguredLink } from '@/widgets/Wallet/configuredLink';
 import '@/widgets/Login/Login.css';
 import { PRIVACY_POLICY } from '../Login/agreements';
+import { pullWait, UsersPageFrame } from '@/widgets/Users/UsersPageFrame';
 import { cacheSizeText, confirmSignOut, filesize } from './settingActions';
 import { useAlive } from './useAlive';
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function errorText(e: unknown): string {
   const text = e instanceof Error ? e.message : String(e ?? '');
@@ -51,12 +48,15 @@ export function SettingPage(_props: PageProps) {
   }, [initCache]);
 
   const onRefresh = async () => {
-    await wait(300);
+    await pullWait();
     void initCache();
   };
 
   const handlePrivacyTap = () =>
-    void openConfiguredLink(PRIVACY_POLICY, '暂未获取到相关协议内容', { isLogin: true, isShown: () => alive.current });
+    void openConfiguredLink(PRIVACY_POLICY, '暂未获取到相关协议内容', {
+      isLogin: true,
+      isShown: () => alive.current,
+    });
 
   const handleClearCacheTap = async () => {
     if (cacheSize <= 0) {
@@ -73,53 +73,64 @@ export function SettingPage(_props: PageProps) {
   };
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: `url(${bg}) center / 100% 100% no-repeat`,
-      }}
-    >
-      <LoginTitleBar title="设置中心" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <Pulltorefresh onRefresh={onRefresh} enablePullUp={false}>
-          <SettingGroup
-            items={[
-              { icon: zhhyaqIcon, title: '账号与安全', showArrow: true, onTap: () => void NavigatorUtils.open('/accountSecurity') },
-              { icon: ysshzhIcon, title: '隐私协议', showArrow: true, onTap: handlePrivacyTap },
-            ]}
-          />
-          <SettingGroup
-            items={[
-              { icon: grxxshjIcon, title: '个人信息收集清单', showArrow: true, onTap: () => void NavigatorUtils.open('/infoCollection') },
-              // the filled-in list; "/infoSharing" is an empty page nothing opens
-              { icon: grxxgxIcon, title: '个人信息第三方共享清单', showArrow: true, onTap: () => void NavigatorUtils.open('/personalProfile') },
-            ]}
-          />
-          <SettingGroup
-            items={[{ icon: qchhcIcon, title: '清除缓存', value: cacheSizeText(cacheSize), onTap: () => void handleClearCacheTap() }]}
-          />
-          <button
-            type="button"
-            className="login-plain-button"
-            onClick={confirmSignOut}
-            style={{
-              display: 'block',
-              width: `calc(100% - ${setWidth(60)})`,
-              height: setHeight(96),
-              margin: `${setHeight(60)} ${setWidth(30)}`,
-              borderRadius: setRadius(48),
-              background: linerGradientsRow,
-              color: '#fff',
-              fontSize: setSp(30),
-            }}
-          >
-            退出登录
-          </button>
-        </Pulltorefresh>
-      </div>
-    </div>
+    <UsersPageFrame title="设置中心">
+      <Pulltorefresh onRefresh={onRefresh} enablePullUp={false}>
+        <SettingGroup
+          items={[
+            {
+              icon: zhhyaqIcon,
+              title: '账号与安全',
+              showArrow: true,
+              onTap: () => void NavigatorUtils.open('/accountSecurity'),
+            },
+            { icon: ysshzhIcon, title: '隐私协议', showArrow: true, onTap: handlePrivacyTap },
+          ]}
+        />
+        <SettingGroup
+          items={[
+            {
+              icon: grxxshjIcon,
+              title: '个人信息收集清单',
+              showArrow: true,
+              onTap: () => void NavigatorUtils.open('/infoCollection'),
+            },
+            // the filled-in list; "/infoSharing" is an empty page nothing opens
+            {
+              icon: grxxgxIcon,
+              title: '个人信息第三方共享清单',
+              showArrow: true,
+              onTap: () => void NavigatorUtils.open('/personalProfile'),
+            },
+          ]}
+        />
+        <SettingGroup
+          items={[
+            {
+              icon: qchhcIcon,
+              title: '清除缓存',
+              value: cacheSizeText(cacheSize),
+              onTap: () => void handleClearCacheTap(),
+            },
+          ]}
+        />
+        <button
+          type="button"
+          className="login-plain-button"
+          onClick={confirmSignOut}
+          style={{
+            display: 'block',
+            width: `calc(100% - ${setWidth(60)})`,
+            height: setHeight(96),
+            margin: `${setHeight(60)} ${setWidth(30)}`,
+            borderRadius: setRadius(48),
+            background: linerGradientsRow,
+            color: '#fff',
+            fontSize: setSp(30),
+          }}
+        >
+          退出登录
+        </button>
+      </Pulltorefresh>
+    </UsersPageFrame>
   );
 }

@@ -1,16 +1,14 @@
 import { Api } from '@/api/Api';
-import bg from '@/assets/login/bg.png';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
 import { asMap, readText, type JsonMap } from '@/model/json';
 import type { PageProps } from '@/routes/types';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import { usePagedList } from '@/utils/usePagedList';
-import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import { showCardDialog } from '@/widgets/Users/CardDialog';
 import '@/widgets/Users/about.css';
+import { pullWait, UsersPageFrame } from '@/widgets/Users/UsersPageFrame';
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const DIMMED = 'rgba(255, 255, 255, 0.6)';
 
 /** One entry in full; a long text scrolls inside the dialog. */
@@ -32,8 +30,19 @@ function showEntryDialog(row: JsonMap): void {
         }}
       >
         <div style={{ fontWeight: 'bold', fontSize: setSp(32) }}>{readText(row.title) ?? ''}</div>
-        <div style={{ marginTop: setHeight(8), color: DIMMED, fontSize: setSp(24), minHeight: '1.2em' }}>{readText(row.createTime) ?? ''}</div>
-        <div style={{ marginTop: setHeight(18), fontSize: setSp(28), lineHeight: 1.6, overflowY: 'auto', whiteSpace: 'pre-wrap', minHeight: 0 }}>
+        <div style={{ marginTop: setHeight(8), color: DIMMED, fontSize: setSp(24), minHeight: '1.2em' }}>
+          {readText(row.createTime) ?? ''}
+        </div>
+        <div
+          style={{
+            marginTop: setHeight(18),
+            fontSize: setSp(28),
+            lineHeight: 1.6,
+            overflowY: 'auto',
+            whiteSpace: 'pre-wrap',
+            minHeight: 0,
+          }}
+        >
           {readText(row.content) ?? ''}
         </div>
         <button
@@ -62,7 +71,11 @@ function showEntryDialog(row: JsonMap): void {
 
 function Chevron() {
   return (
-    <svg viewBox="0 0 24 24" style={{ width: setWidth(28), height: setWidth(28), flexShrink: 0 }} aria-hidden="true">
+    <svg
+      viewBox="0 0 24 24"
+      style={{ width: setWidth(28), height: setWidth(28), flexShrink: 0 }}
+      aria-hidden="true"
+    >
       <path fill="rgba(255, 255, 255, 0.38)" d="M8.6 3.5 7.2 4.9 14.3 12l-7.1 7.1 1.4 1.4L17.1 12z" />
     </svg>
   );
@@ -83,8 +96,18 @@ function LogCard({ row }: { row: JsonMap }) {
       }}
     >
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: 'block', fontWeight: 'bold', color: '#fff', fontSize: setSp(30) }}>{readText(row.title) ?? ''}</span>
-        <span style={{ display: 'block', marginTop: setHeight(6), color: DIMMED, fontSize: setSp(24), minHeight: '1.2em' }}>
+        <span style={{ display: 'block', fontWeight: 'bold', color: '#fff', fontSize: setSp(30) }}>
+          {readText(row.title) ?? ''}
+        </span>
+        <span
+          style={{
+            display: 'block',
+            marginTop: setHeight(6),
+            color: DIMMED,
+            fontSize: setSp(24),
+            minHeight: '1.2em',
+          }}
+        >
           {readText(row.createTime) ?? ''}
         </span>
       </span>
@@ -101,30 +124,23 @@ export function UpdateLogPage(_props: PageProps) {
   });
   // Pull-down empties the list after its wait; the indicator does not wait for the answer.
   const onRefresh = async () => {
-    await wait(300);
+    await pullWait();
     void list.refresh({ clear: true });
   };
   // Pull-up waits for its answer, so a failed page shows the retry footer instead of asking again.
   const onLoading = async () => {
-    await wait(300);
+    await pullWait();
     return list.loadMore();
   };
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: `url(${bg}) center / 100% 100% no-repeat`,
-      }}
-    >
-      <LoginTitleBar title="更新日志" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <Pulltorefresh onRefresh={onRefresh} onLoading={onLoading} noMore={list.noMore} enablePullUp>
-          {list.rows.length === 0 ? <EmptyDataWidget /> : list.rows.map((row, i) => <LogCard key={i} row={row} />)}
-        </Pulltorefresh>
-      </div>
-    </div>
+    <UsersPageFrame title="更新日志">
+      <Pulltorefresh onRefresh={onRefresh} onLoading={onLoading} noMore={list.noMore} enablePullUp>
+        {list.rows.length === 0 ? (
+          <EmptyDataWidget />
+        ) : (
+          list.rows.map((row, i) => <LogCard key={i} row={row} />)
+        )}
+      </Pulltorefresh>
+    </UsersPageFrame>
   );
 }

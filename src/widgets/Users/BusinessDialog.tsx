@@ -22,7 +22,8 @@ const HEADSET =
 const HANDSHAKE =
   'M12.2 5.3 9.6 7.9a1.5 1.5 0 0 0 2.1 2.1l1.6-1.5 5.1 5.1.6-.6V7.4l-3-2.1h-3.8zM2 7.4V13l6.3 6.3a1.5 1.5 0 0 0 2.1-2.1l.4.4a1.5 1.5 0 0 0 2.1-2.1l.3.3a1.5 1.5 0 0 0 2.1-2.1l-3-3-.8.8a3 3 0 0 1-4.3-4.3L9.7 5H5z';
 const MEGAPHONE = 'M3 10v4a1 1 0 0 0 1 1h2l4 5h2V4h-2L6 9H4a1 1 0 0 0-1 1zm11-4v12c3-1 6-3 7-6-1-3-4-5-7-6z';
-const COPY = 'M16 1H4a2 2 0 0 0-2 2v14h2V3h12zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11z';
+const COPY =
+  'M16 1H4a2 2 0 0 0-2 2v14h2V3h12zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11z';
 const CROSS = 'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z';
 
 async function copyAddress(address: string): Promise<void> {
@@ -61,13 +62,25 @@ function ContactItem({ icon, label, address }: { icon: string; label: string; ad
       <div style={{ minWidth: 0, flex: 1 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(10) }}>
           <span style={{ fontWeight: 'bold', fontSize: setSp(28), color: '#1d2129' }}>{label}</span>
-          <button type="button" aria-label={`复制${label}邮箱`} style={plain} onClick={() => void copyAddress(address)}>
+          <button
+            type="button"
+            aria-label={`复制${label}邮箱`}
+            style={plain}
+            onClick={() => void copyAddress(address)}
+          >
             {svg(COPY, '#86909c', 26)}
           </button>
         </div>
         <button
           type="button"
-          style={{ ...plain, marginTop: setHeight(6), color: colors.themeColor, fontSize: setSp(26), wordBreak: 'break-all', textAlign: 'left' }}
+          style={{
+            ...plain,
+            marginTop: setHeight(6),
+            color: colors.themeColor,
+            fontSize: setSp(26),
+            wordBreak: 'break-all',
+            textAlign: 'left',
+          }}
           onClick={() => void copyAddress(address)}
         >
           {address}
@@ -113,7 +126,11 @@ export function showBusinessDialog(c: BusinessContacts): void {
             boxShadow: '0 4px 14px rgba(0, 0, 0, 0.12)',
           }}
         >
-          <img src={logo} alt="Lumaro" style={{ width: setWidth(100), height: setWidth(100), borderRadius: '50%' }} />
+          <img
+            src={logo}
+            alt="Lumaro"
+            style={{ width: setWidth(100), height: setWidth(100), borderRadius: '50%' }}
+          />
         </span>
         <button
           type="button"
@@ -137,7 +154,9 @@ export function showBusinessDialog(c: BusinessContacts): void {
         </button>
         <div style={{ textAlign: 'center' }}>
           <div style={{ fontWeight: 'bold', fontSize: setSp(36), color: '#1d2129' }}>Lumaro</div>
-          <div style={{ marginTop: setHeight(8), fontSize: setSp(24), color: '#86909c' }}>行为铸造慈善互联网基石</div>
+          <div style={{ marginTop: setHeight(8), fontSize: setSp(24), color: '#86909c' }}>
+            行为铸造慈善互联网基石
+          </div>
         </div>
         <ContactItem icon={HEADSET} label="客服咨询" address={c.customerServiceEmail} />
         <ContactItem icon={HANDSHAKE} label="商务合作" address={c.businessCooperationEmail} />

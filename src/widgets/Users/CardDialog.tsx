@@ -17,7 +17,11 @@ const centre: CSSProperties = {
  * A dialog of our own content over a dimmed barrier: a tap outside, the back button or the
  * `close` handed to `render` closes it. Returns that `close`.
  */
-export function showCardDialog(label: string, render: (close: () => void) => ReactNode, style?: CSSProperties): () => void {
+export function showCardDialog(
+  label: string,
+  render: (close: () => void) => ReactNode,
+  style?: CSSProperties,
+): () => void {
   let unregister = () => {};
   const close = () => {
     unregister();
