@@ -112,4 +112,35 @@ describe('"/bill" opened from the light-energy centre', () => {
     await page.screenshot({ path: '/tmp/shots/energyRecord.png' });
     await s.context.close();
   });
+
+  it('a long ledger keeps only the rows near the viewport and reaches its last row', async () => {
+    const s = await sessionOnTab(new Date(2026, 2, 10, 10, 0, 0), 4);
+    const { page } = s;
+    await signInToHome(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __lumaroMock: { patch(fn: (s: { ledger: Record<string, unknown>[] }) => void): void } };
+      w.__lumaroMock.patch((st) => {
+        st.ledger = Array.from({ length: 45 }, (_, i) => ({
+          ...st.ledger[3],
+          id: 7000 + i,
+          orderTypeDescription: `记录${i + 1}`,
+        }));
+      });
+    });
+    await page.evaluate(() => (window as unknown as { __lumaroFrame: { open(r: string, a: unknown): void } }).__lumaroFrame.open('/bill', '0'));
+    await waitForStack(page, ['/home', '/bill']);
+    const bill = page.locator('.route-page').last();
+    await bill.getByText('记录1', { exact: true }).waitFor();
+    const scroller = bill.locator('.earnings-scroll');
+    for (let i = 0; i < 30 && !(await bill.getByText('没有更多数据!').isVisible()); i++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(200);
+    }
+    await bill.getByText('记录45', { exact: true }).waitFor();
+    expect((await sent(page, LEDGER)).at(-1)?.body.page).toBe('4');
+    const shown = await rowsOf(page);
+    expect(shown.length).toBeLessThan(30);
+    expect(shown.at(-1)).toContain('记录45');
+    await s.context.close();
+  });
 });

@@ -349,6 +349,12 @@ async function pagedList(baseURL, rate) {
   try {
     await s.page.goto('/');
     if ((await settle(s.page)) == null) return { note: 'n/a (the demo build has no frame test hook)' };
+    // Signed in, the welcome page hands over to "/home" by replacing the whole stack, which can
+    // come after a quiet spell on "/" (the splash); a ledger pushed before it would be dropped.
+    await s.page
+      .waitForFunction(() => window.__lumaroFrame.stack().at(-1) !== '/', null, { timeout: 20000 })
+      .catch(() => {});
+    await s.page.waitForTimeout(300);
     const routes = await routesOf(s.page);
     const ledger = LEDGER_ROUTES.find(([r]) => routes.includes(r));
     if (!ledger) return { note: NOT_BUILT };

@@ -26,9 +26,8 @@ export function BillPage({ arguments: args }: PageProps) {
       noMore={ledger.noMore}
       onRefresh={ledger.onRefresh}
       onLoading={ledger.onLoading}
-      rows={ledger.rows.map((r, i) => (
-        <BillItem key={i} record={r} codes={income} />
-      ))}
+      rows={ledger.rows}
+      renderRow={(r) => <BillItem record={r} codes={income} />}
     />
   );
 }

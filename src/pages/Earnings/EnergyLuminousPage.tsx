@@ -4,6 +4,7 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { PageProps } from '@/routes/types';
 import { LuminousListItem } from '@/widgets/Earnings/LedgerRows';
 import { LuminousHeadCard } from '@/widgets/Earnings/LuminousHeadCard';
+import { VirtualRows } from '@/widgets/Earnings/VirtualRows';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import '@/widgets/Earnings/Earnings.css';
 import { useEnergyLuminous } from './useEnergyLuminous';
@@ -43,9 +44,7 @@ export function EnergyLuminousPage(_props: PageProps) {
               查看全部
             </button>
           </div>
-          {s.rows.map((r, i) => (
-            <LuminousListItem key={i} record={r} codes={s.disburse} />
-          ))}
+          <VirtualRows items={s.rows} renderRow={(r) => <LuminousListItem record={r} codes={s.disburse} />} />
         </Pulltorefresh>
       </div>
     </div>

@@ -26,9 +26,8 @@ export function EnergyRecordPage({ arguments: args }: PageProps) {
       noMore={ledger.noMore}
       onRefresh={ledger.onRefresh}
       onLoading={ledger.onLoading}
-      rows={ledger.rows.map((r, i) => (
-        <RecordItem key={i} record={r} codes={income} />
-      ))}
+      rows={ledger.rows}
+      renderRow={(r) => <RecordItem record={r} codes={income} />}
     />
   );
 }

@@ -4,13 +4,16 @@ import { colors } from '@/common/colors';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
+import type { JsonMap } from '@/model/json';
 import { LedgerFilterBar, type LedgerFilterBarProps } from './LedgerFilterBar';
+import { VirtualRows } from './VirtualRows';
 import './Earnings.css';
 
 export interface LedgerScreenProps extends LedgerFilterBarProps {
   title: string;
-  /** The rows as elements; none shows the empty placeholder. */
-  rows: ReactNode[];
+  /** The records; none shows the empty placeholder. */
+  rows: readonly JsonMap[];
+  renderRow: (record: JsonMap) => ReactNode;
   noMore: boolean;
   onRefresh: () => Promise<unknown>;
   onLoading: () => Promise<unknown>;
@@ -19,7 +22,7 @@ export interface LedgerScreenProps extends LedgerFilterBarProps {
 const pageStyle = { background: Global.linerGradients, '--theme-color': colors.themeColor } as CSSProperties;
 
 /** A ledger screen: title, the tab strip with the month button, then the paged rows. */
-export function LedgerScreen({ title, rows, noMore, onRefresh, onLoading, ...filter }: LedgerScreenProps) {
+export function LedgerScreen({ title, rows, renderRow, noMore, onRefresh, onLoading, ...filter }: LedgerScreenProps) {
   return (
     <div className="earnings-page" style={pageStyle}>
       <LoginTitleBar title={title} />
@@ -31,7 +34,7 @@ export function LedgerScreen({ title, rows, noMore, onRefresh, onLoading, ...fil
           </Pulltorefresh>
         ) : (
           <Pulltorefresh onRefresh={onRefresh} onLoading={onLoading} noMore={noMore} enablePullUp className="ledger-list">
-            {rows}
+            <VirtualRows items={rows} renderRow={renderRow} />
           </Pulltorefresh>
         )}
       </div>
