@@ -5,6 +5,8 @@ import { HiCache } from '@/db/HiCache';
 import { NavigatorUtils } from './NavigatorUtils';
 import { livePages, POP_MS, PUSH_MS } from './pageStack';
 import { handleBack, installBackHandling } from './backButton';
+import { useBackInterceptor } from './backInterceptor';
+import { pushModalRoute } from './modalRoutes';
 import { setRouteTableForTests } from './routeGenerator';
 import { renderFrame, resetFrame } from './testHarness';
 import type { PageProps } from './types';
@@ -32,6 +34,33 @@ function Counter() {
   );
 }
 
+const asked = vi.fn<(page: string) => void>();
+
+/** Holds two steps of its own history, which back walks before the page is popped. */
+function StepBack({ name }: { name: string }) {
+  const [steps, setSteps] = useState(2);
+  useBackInterceptor(() => {
+    asked(name);
+    if (steps === 0) return false;
+    setSteps(steps - 1);
+    return true;
+  });
+  return <p>{`${name} 剩余 ${steps}`}</p>;
+}
+
+function WebPage() {
+  const [on, setOn] = useState(true);
+  return (
+    <section>
+      <h1>网页</h1>
+      {on && <StepBack name="web" />}
+      <button type="button" onClick={() => setOn(false)}>
+        卸下
+      </button>
+    </section>
+  );
+}
+
 function page(title: string, extra?: (p: PageProps) => React.ReactNode) {
   return function TestPage(p: PageProps) {
     return (
@@ -45,6 +74,7 @@ function page(title: string, extra?: (p: PageProps) => React.ReactNode) {
 
 const table = {
   '/': page('首页', () => <Counter />),
+  '/web': WebPage,
   '/loginPassword': page('登录'),
   '/wallet': page('钱包', (p) => <p>参数 {JSON.stringify(p.arguments ?? null)}</p>),
   '/form': page('表单'),
@@ -65,6 +95,7 @@ const table = {
 
 const settle = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const names = () => livePages().map((p) => p.name);
+const back = () => act(() => void handleBack());
 const layerOf = (title: string) => screen.getByText(title, { selector: 'h1' }).closest('.route-page')!;
 
 /** Opens and lets the slide finish; `popped` is the promise of the pop result. */
@@ -80,6 +111,7 @@ async function open(route: string, args?: unknown, isLogin = false) {
 beforeEach(async () => {
   await resetFrame(table);
   vi.useFakeTimers();
+  asked.mockReset();
 });
 
 afterEach(() => {
@@ -222,6 +254,62 @@ describe('back button', () => {
     expect(appMock.exitApp).not.toHaveBeenCalled();
     act(() => appMock.back!());
     expect(appMock.exitApp).toHaveBeenCalledTimes(1);
+    uninstall();
+  });
+});
+
+describe('back interceptor', () => {
+  it('the top page takes back while it can, then is popped', async () => {
+    renderFrame();
+    await open('/web');
+    back();
+    expect(screen.getByText('web 剩余 1')).toBeInTheDocument();
+    back();
+    expect(screen.getByText('web 剩余 0')).toBeInTheDocument();
+    expect(names()).toEqual(['/', '/web']);
+    back();
+    expect(names()).toEqual(['/']);
+    expect(asked).toHaveBeenCalledTimes(3);
+  });
+
+  it('a covered page is not asked, nor the top page while a dialog is open', async () => {
+    renderFrame();
+    await open('/web');
+    await open('/wallet');
+    back();
+    expect(names()).toEqual(['/', '/web']);
+    expect(asked).not.toHaveBeenCalled();
+
+    const closeDialog = vi.fn();
+    act(() => void pushModalRoute(closeDialog));
+    back();
+    expect(closeDialog).toHaveBeenCalledOnce();
+    expect(asked).not.toHaveBeenCalled();
+    back();
+    expect(asked).toHaveBeenCalledWith('web');
+  });
+
+  it('is let go on unmount: back then pops the page', async () => {
+    renderFrame();
+    await open('/web');
+    fireEvent.click(screen.getByRole('button', { name: '卸下' }));
+    back();
+    expect(asked).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/']);
+  });
+
+  it("Android's back button goes through it; the browser's back does not (it walked the history already)", async () => {
+    renderFrame();
+    let uninstall = installBackHandling(true);
+    await open('/web');
+    act(() => appMock.back!());
+    expect(screen.getByText('web 剩余 1')).toBeInTheDocument();
+    uninstall();
+
+    uninstall = installBackHandling(false);
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/']);
     uninstall();
   });
 });

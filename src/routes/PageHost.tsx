@@ -1,5 +1,6 @@
 import { Suspense, useEffect } from 'react';
 import { setSp } from '@/utils/screenUtils';
+import { PageIdContext } from './backInterceptor';
 import { CustomRouteAnimation } from './CustomRouteAnimation';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { usePageStack, type PageEntry } from './pageStack';
@@ -47,7 +48,9 @@ export function PageHost() {
           >
             <PageErrorBoundary>
               <Suspense fallback={null}>
-                <PageView entry={entry} />
+                <PageIdContext value={entry.id}>
+                  <PageView entry={entry} />
+                </PageIdContext>
               </Suspense>
             </PageErrorBoundary>
           </CustomRouteAnimation>

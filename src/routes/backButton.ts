@@ -3,16 +3,22 @@ import { Capacitor } from '@capacitor/core';
 import { logger } from '@/utils/logger';
 import { livePages, popPage, usePageStack } from './pageStack';
 import { modalCount, popModalRoute, subscribeModalRoutes } from './modalRoutes';
+import { interceptBack } from './backInterceptor';
 
 /** Whether back has something of ours to close. */
 function canGoBack(): boolean {
   return modalCount() > 0 || livePages().length > 1;
 }
 
-/** Back: closes the open dialog, else pops the top page. False at the root. */
+/** Whether the page on top takes the back itself (a web page steps back through its history). */
+function topPageTakesBack(): boolean {
+  const top = livePages().at(-1);
+  return top !== undefined && interceptBack(top.id);
+}
+
+/** Device back: closes the open dialog, else asks the top page, else pops it. False at the root. */
 export function handleBack(): boolean {
-  if (popModalRoute()) return true;
-  return popPage();
+  return popModalRoute() || topPageTakesBack() || popPage();
 }
 
 // In the browser one extra history entry stands for "something to close": the browser's back
@@ -39,7 +45,8 @@ function onPopState() {
     ignoredPops -= 1;
   } else {
     guarded = false;
-    handleBack();
+    // The browser has already walked the frames' own history before it reached our entry.
+    if (!popModalRoute()) popPage();
   }
   syncHistory();
 }

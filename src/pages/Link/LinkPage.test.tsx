@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { isLosslessNumber } from 'lossless-json';
+import { handleBack } from '@/routes/backButton';
+import { PageIdContext } from '@/routes/backInterceptor';
+import { livePages } from '@/routes/pageStack';
 import { captchaMessage, linkSource, readLinkArgs } from './linkSource';
 
 const nav = vi.hoisted(() => ({ clone: vi.fn() }));
@@ -75,6 +78,29 @@ describe('what "/link" shows', () => {
     render(<LinkPage arguments={{ title: '说明', url: 'https://a.example/' }} />);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(nav.clone).toHaveBeenCalledTimes(2);
+  });
+
+  it("the device's back steps the frame's history first, then closes like the arrow", () => {
+    const top = livePages().at(-1)!;
+    const historyBack = vi.spyOn(history, 'back').mockImplementation(() => {});
+    render(
+      <PageIdContext value={top.id}>
+        <LinkPage arguments={{ title: '说明', url: 'https://a.example/' }} />
+      </PageIdContext>,
+    );
+    const frame = screen.getByTitle('说明');
+    // the first page, then one link followed inside the frame
+    fireEvent.load(frame);
+    fireEvent.load(frame);
+    expect(handleBack()).toBe(true);
+    expect(historyBack).toHaveBeenCalledOnce();
+    expect(nav.clone).not.toHaveBeenCalled();
+    // the frame has stepped back to its first page
+    fireEvent.load(frame);
+    expect(handleBack()).toBe(true);
+    expect(historyBack).toHaveBeenCalledOnce();
+    expect(nav.clone).toHaveBeenCalledWith(undefined);
+    historyBack.mockRestore();
   });
 
   it('isClose closes by itself after 3 s, and not once the page has gone', async () => {

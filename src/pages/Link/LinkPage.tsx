@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '@/common/config';
 import { colors } from '@/common/colors';
+import { useBackInterceptor } from '@/routes/backInterceptor';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { PageProps } from '@/routes/types';
 import { LoadingUtil } from '@/utils/Loading';
@@ -99,6 +100,11 @@ export function LinkPage(props: PageProps) {
       close();
     }
   };
+  // The device's back does what the arrow does: the frame's history first, then close.
+  useBackInterceptor(() => {
+    back();
+    return true;
+  });
 
   useEffect(() => {
     if (!args.isClose) return;
