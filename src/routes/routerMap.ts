@@ -47,6 +47,10 @@ export const routerMap: Record<string, PageComponent> = {
   '/deviceInfo': lazy(() => import('@/pages/InfoCollection/DeviceInfoPage').then((m) => ({ default: m.DeviceInfoPage }))),
   '/appInfo': lazy(() => import('@/pages/InfoCollection/AppInfoPage').then((m) => ({ default: m.AppInfoPage }))),
   // '/example': lazy(() => import('@/pages/Family/ExamplePage').then((m) => ({ default: m.ExamplePage }))),
+  '/setting': lazy(() => import('@/pages/Users/SettingPage').then((m) => ({ default: m.SettingPage }))),
+  '/about': lazy(() => import('@/pages/Users/AboutPage').then((m) => ({ default: m.AboutPage }))),
+  '/certificate': lazy(() => import('@/pages/Users/CertificatePage').then((m) => ({ default: m.CertificatePage }))),
+  '/updateLog': lazy(() => import('@/pages/Users/UpdateLogPage').then((m) => ({ default: m.UpdateLogPage }))),
 };
 
 /** The chat kit's own pages open with the toolkit's standard transition, not the app's slide. */
