@@ -15,19 +15,11 @@ export function billTitleWord(accountType: string): string {
 export function BillPage({ arguments: args }: PageProps) {
   const accountType = String(args ?? '');
   const ledger = useLedger({ accountType, orderStatus: '1', fullReload: false });
-  const income = ledger.lists.income;
   return (
     <LedgerScreen
       title={`${billTitleWord(accountType)}明细`}
-      tab={ledger.tab}
-      month={ledger.month}
-      onTab={ledger.selectTab}
-      onMonth={ledger.chooseMonth}
-      noMore={ledger.noMore}
-      onRefresh={ledger.onRefresh}
-      onLoading={ledger.onLoading}
-      rows={ledger.rows}
-      renderRow={(r) => <BillItem record={r} codes={income} />}
+      ledger={ledger}
+      renderRow={(r) => <BillItem record={r} codes={ledger.lists.income} />}
     />
   );
 }

@@ -1,14 +1,9 @@
-import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheKeys } from '@/common/cacheKeys';
-import { Global } from '@/common/Global';
-import { HiCache } from '@/db/HiCache';
-import { DEMO_USER_TOKEN, mock } from '@/mocks/control';
-import { server } from '@/mocks/node';
-import { User } from '@/model/User';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readText, type JsonMap } from '@/model/json';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { installUsersTestHooks, mock } from '@/pages/Users/usersTestSupport';
 import { BillPage, billTitleWord } from './BillPage';
 import { accountName } from './EnergyRecordPage';
 import { EnergySeedInfoPage } from './EnergySeedInfoPage';
@@ -27,23 +22,11 @@ const ENUMS = '/app/query/order/type/enums';
 const CONFIG = '/app/query/brand/config';
 const STAT = '/app/query/order/form/daily/stat';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  mock.reset();
-  localStorage.clear();
-  HiCache.resetForTests();
-  await HiCache.preInit();
-  HiCache.getInstance().setString(CacheKeys.accessToken, DEMO_USER_TOKEN);
-  HiCache.getInstance().setBool(CacheKeys.isLogin, true);
-  Global.user = User.fromJson({ userId: 25 });
+installUsersTestHooks();
+beforeEach(() => {
   vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(undefined);
 });
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  toast.mockReset();
-});
+afterEach(() => toast.mockReset());
 
 /** Bodies sent to a path, without the token. */
 const bodies = (path: string) =>

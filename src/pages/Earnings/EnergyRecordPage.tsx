@@ -15,19 +15,11 @@ export function accountName(accountType: string): string {
 export function EnergyRecordPage({ arguments: args }: PageProps) {
   const accountType = String(args ?? '');
   const ledger = useLedger({ accountType, fullReload: true });
-  const income = ledger.lists.income;
   return (
     <LedgerScreen
       title={`${accountName(accountType)}记录`}
-      tab={ledger.tab}
-      month={ledger.month}
-      onTab={ledger.selectTab}
-      onMonth={ledger.chooseMonth}
-      noMore={ledger.noMore}
-      onRefresh={ledger.onRefresh}
-      onLoading={ledger.onLoading}
-      rows={ledger.rows}
-      renderRow={(r) => <RecordItem record={r} codes={income} />}
+      ledger={ledger}
+      renderRow={(r) => <RecordItem record={r} codes={ledger.lists.income} />}
     />
   );
 }

@@ -5,28 +5,38 @@ import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import type { JsonMap } from '@/model/json';
-import { LedgerFilterBar, type LedgerFilterBarProps } from './LedgerFilterBar';
+import { LedgerFilterBar } from './LedgerFilterBar';
 import { VirtualRows } from './VirtualRows';
 import './Earnings.css';
 
-export interface LedgerScreenProps extends LedgerFilterBarProps {
-  title: string;
+/** What a ledger screen draws and wires: its filters, its records and its loads. */
+export interface LedgerState {
+  tab: number;
+  month: string;
+  selectTab: (index: number) => void;
+  chooseMonth: (month: string) => void;
   /** The records; none shows the empty placeholder. */
   rows: readonly JsonMap[];
-  renderRow: (record: JsonMap) => ReactNode;
   noMore: boolean;
   onRefresh: () => Promise<unknown>;
   onLoading: () => Promise<unknown>;
 }
 
+export interface LedgerScreenProps {
+  title: string;
+  ledger: LedgerState;
+  renderRow: (record: JsonMap) => ReactNode;
+}
+
 const pageStyle = { background: Global.linerGradients, '--theme-color': colors.themeColor } as CSSProperties;
 
 /** A ledger screen: title, the tab strip with the month button, then the paged rows. */
-export function LedgerScreen({ title, rows, renderRow, noMore, onRefresh, onLoading, ...filter }: LedgerScreenProps) {
+export function LedgerScreen({ title, ledger, renderRow }: LedgerScreenProps) {
+  const { rows, noMore, onRefresh, onLoading } = ledger;
   return (
     <div className="earnings-page" style={pageStyle}>
       <LoginTitleBar title={title} />
-      <LedgerFilterBar {...filter} />
+      <LedgerFilterBar tab={ledger.tab} month={ledger.month} onTab={ledger.selectTab} onMonth={ledger.chooseMonth} />
       <div className="earnings-scroll">
         {rows.length === 0 ? (
           <Pulltorefresh onRefresh={onRefresh}>
