@@ -229,10 +229,9 @@ export const userRoutes: Route[] = [
         db.addresses.splice(db.addresses.indexOf(existing), 1);
         return ok(null);
       }
-      if (!existing) {
-        for (const key of ['receiver', 'receiverPhone', 'province', 'city', 'area', 'detailedAddress']) {
-          if (!fields[key]) return fail('请填写完整的收货信息');
-        }
+      // Every save carries the whole address; a city without counties sends an empty area.
+      for (const key of ['receiver', 'receiverPhone', 'province', 'city', 'detailedAddress']) {
+        if (!fields[key]) return fail('请填写完整的收货信息');
       }
       if (fields.isDefault === '1') for (const a of mine) a.isDefault = '0';
       const keys = [
