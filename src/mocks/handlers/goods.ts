@@ -16,6 +16,20 @@ function goodsOf(id: string): JsonMap | undefined {
   return db.goods.find((g) => text(g.id) === id);
 }
 
+/**
+ * `cateId` may list several categories joined by ",". Fixture goods are filed under top-level
+ * categories, so a goods also counts for each sub-category of its own category.
+ */
+function inCategories(g: JsonMap, cateId: string | undefined): boolean {
+  if (!cateId || cateId === '0') return true;
+  const own = text(g.cateId);
+  return cateId.split(',').some((id) => {
+    if (id === own) return true;
+    const cate = db.categories.find((c) => text(c.id) === id);
+    return !!cate && text(cate.parentId) === own;
+  });
+}
+
 function rememberSearch(userId: number, type: string, searchText: string): void {
   const mine = db.searchHistory.filter((h) => text(h.userId) === String(userId) && text(h.type) === type);
   const same = mine.find((h) => h.searchText === searchText);
@@ -32,7 +46,7 @@ export const goodsRoutes: Route[] = [
       const rows = db.goods.filter(
         (g) =>
           (!f.id || text(g.id) === f.id) &&
-          (!f.cateId || f.cateId === '0' || text(g.cateId) === f.cateId) &&
+          inCategories(g, f.cateId) &&
           (!f.isRecommend || text(g.isRecommend) === f.isRecommend) &&
           matchesFlag(g, 'isDeclaration', f.isDeclaration) &&
           matchesFlag(g, 'isUnion', f.isUnion) &&
