@@ -67,6 +67,8 @@ describe('"/userTeam" fans centre and "/userTeamList"', () => {
     await list.getByPlaceholder('请输入手机号搜索').fill('19900000000');
     await list.getByRole('button', { name: '搜索' }).click();
     await list.getByText('暂无数据').waitFor();
+    // The cleared list shows "暂无数据" before the search's answer: wait for the request itself.
+    await expect.poll(async () => (await sent(page, STAT)).at(-1)?.body.phone).toBe('19900000000');
     expect((await sent(page, STAT)).at(-1)?.body).toMatchObject({
       page: '0',
       isDirect: '0',
