@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { PickerView, Popup } from 'antd-mobile';
-import type { PickerValue } from 'antd-mobile/es/components/picker-view';
+import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { colors } from '@/common/colors';
 import { setHeight, setSp, setWidth } from '@/utils/screenUtils';
 import {
@@ -16,15 +16,13 @@ import {
 
 const appRoot = () => document.querySelector<HTMLElement>('.app-root') ?? document.body;
 
-const column = (rows: RegionRow[]) =>
-  rows.map((r) => ({
-    value: r.id,
-    label: (
-      <span style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: `0 ${setWidth(8)}` }}>
-        {r.name}
-      </span>
-    ),
-  }));
+const column = (rows: RegionRow[]) => rows.map((r) => ({ value: r.id, label: r.name }));
+
+const itemLabel = (item: PickerColumnItem) => (
+  <span style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: `0 ${setWidth(8)}` }}>
+    {item.label}
+  </span>
+);
 
 export interface AddressRegionPickerProps {
   visible: boolean;
@@ -43,13 +41,16 @@ export function AddressRegionPicker({ visible, lists, onClose, onConfirm }: Addr
     if (visible) setSel(openSelection(lists));
   }
 
-  const columns = [column(lists.provinces), column(sel.cities)];
-  if (sel.counties.length > 0) columns.push(column(sel.counties));
-  const value: PickerValue[] = [
-    lists.provinces[sel.province]?.id ?? null,
-    sel.cities[sel.city]?.id ?? null,
-    sel.counties[sel.county]?.id ?? null,
-  ].slice(0, columns.length);
+  const { columns, value } = useMemo(() => {
+    const cols = [column(lists.provinces), column(sel.cities)];
+    if (sel.counties.length > 0) cols.push(column(sel.counties));
+    const ids: PickerValue[] = [
+      lists.provinces[sel.province]?.id ?? null,
+      sel.cities[sel.city]?.id ?? null,
+      sel.counties[sel.county]?.id ?? null,
+    ];
+    return { columns: cols, value: ids.slice(0, cols.length) };
+  }, [lists, sel]);
 
   const onChange = (v: PickerValue[]) => {
     const p = lists.provinces.findIndex((r) => r.id === v[0]);
@@ -103,6 +104,7 @@ export function AddressRegionPicker({ visible, lists, onClose, onConfirm }: Addr
           value={value}
           onChange={onChange}
           mouseWheel
+          renderLabel={itemLabel}
           style={{ '--height': setHeight(480), '--item-font-size': setSp(30), flex: 1 }}
         />
       </div>
