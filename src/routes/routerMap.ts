@@ -46,6 +46,8 @@ export const routerMap: Record<string, PageComponent> = {
   '/serviceInfo': lazy(() => import('@/pages/InfoCollection/ServiceInfoPage').then((m) => ({ default: m.ServiceInfoPage }))),
   '/deviceInfo': lazy(() => import('@/pages/InfoCollection/DeviceInfoPage').then((m) => ({ default: m.DeviceInfoPage }))),
   '/appInfo': lazy(() => import('@/pages/InfoCollection/AppInfoPage').then((m) => ({ default: m.AppInfoPage }))),
+  '/myAddress': lazy(() => import('@/pages/Users/MyAddressPage').then((m) => ({ default: m.MyAddressPage }))),
+  '/addMyAddress': lazy(() => import('@/pages/Users/AddMyAddressPage').then((m) => ({ default: m.AddMyAddressPage }))),
   // '/example': lazy(() => import('@/pages/Family/ExamplePage').then((m) => ({ default: m.ExamplePage }))),
   '/setting': lazy(() => import('@/pages/Users/SettingPage').then((m) => ({ default: m.SettingPage }))),
   '/about': lazy(() => import('@/pages/Users/AboutPage').then((m) => ({ default: m.AboutPage }))),
