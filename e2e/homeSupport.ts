@@ -36,3 +36,15 @@ export async function pauseClock(page: Page): Promise<number> {
   await page.clock.pauseAt(now + 1000);
   return now + 1000;
 }
+
+/** A fresh session with consent given and "/home" preset to `tab`, opened and ready (not signed in). */
+export async function openOnTab(tab: number): Promise<AppSession> {
+  const s = await newSession();
+  await s.context.addInitScript((t) => {
+    localStorage.setItem('CapacitorStorage.isShowArg3', 'true');
+    localStorage.setItem('CapacitorStorage.homeCurrentIndex', JSON.stringify(String(t)));
+  }, tab);
+  await openApp(s);
+  await ready(s.page);
+  return s;
+}

@@ -18,7 +18,7 @@ export interface MallProductCardProps {
 export function MallProductCard({ imgUrl, name, price, marketValue, onExchange }: MallProductCardProps) {
   return (
     <div className="mall-card" data-testid="mall-goods" style={{ borderRadius: setRadius(16), height: '100%' }}>
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
+      <div style={{ position: 'relative', width: '100%', flex: 1, minHeight: 0 }}>
         <CacheNetworkImageWidget imgUrl={imgUrl} width="100%" height="100%" alt={name} />
         <span
           style={{
@@ -35,7 +35,7 @@ export function MallProductCard({ imgUrl, name, price, marketValue, onExchange }
           热门
         </span>
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: setWidth(14), gap: setHeight(8) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', padding: setWidth(14), gap: setHeight(8), flexShrink: 0 }}>
         <div className="mall-name" style={{ fontSize: setSp(26), lineHeight: 1.35 }}>
           {name}
         </div>
