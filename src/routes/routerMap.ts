@@ -46,6 +46,8 @@ export const routerMap: Record<string, PageComponent> = {
   '/serviceInfo': lazy(() => import('@/pages/InfoCollection/ServiceInfoPage').then((m) => ({ default: m.ServiceInfoPage }))),
   '/deviceInfo': lazy(() => import('@/pages/InfoCollection/DeviceInfoPage').then((m) => ({ default: m.DeviceInfoPage }))),
   '/appInfo': lazy(() => import('@/pages/InfoCollection/AppInfoPage').then((m) => ({ default: m.AppInfoPage }))),
+  '/myAddress': lazy(() => import('@/pages/Users/MyAddressPage').then((m) => ({ default: m.MyAddressPage }))),
+  '/addMyAddress': lazy(() => import('@/pages/Users/AddMyAddressPage').then((m) => ({ default: m.AddMyAddressPage }))),
   '/mall': lazy(() => import('@/pages/Goods/MallPage').then((m) => ({ default: m.MallPage }))),
   '/searchCommodity': lazy(() => import('@/pages/Goods/SearchCommodityPage').then((m) => ({ default: m.SearchCommodityPage }))),
   '/goodsSearchList': lazy(() => import('@/pages/Goods/GoodsSearchListPage').then((m) => ({ default: m.GoodsSearchListPage }))),
