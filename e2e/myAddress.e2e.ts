@@ -149,6 +149,15 @@ describe('"/myAddress" and "/addMyAddress"', () => {
     // a tap on a card closes the screen (with the row's id as its result)
     await list.getByText('北京市 北京市 东城区 景山前街4号').click();
     await waitForStack(page, ['/home']);
+
+    // no address left: the placeholder, and the add button stays
+    await page.evaluate(() => window.__lumaroMock!.patch((st) => void (st.addresses.length = 0)));
+    await openRoute(page, '/myAddress');
+    await waitForStack(page, ['/home', '/myAddress']);
+    await top(page).getByText('暂未添加收货地址').waitFor();
+    await top(page).getByRole('button', { name: '添加地址' }).waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: '/tmp/shots/myAddress-empty.png' });
     await s.context.close();
   }, 90_000);
 });
