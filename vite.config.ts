@@ -10,7 +10,9 @@ const mockPagesDir = fileURLToPath(new URL('./src/mocks/pages/', import.meta.url
 // The captcha stand-in page that "/link" shows in the demo build, at /captcha-standin.html.
 const captchaStandIn = fileURLToPath(new URL('./src/pages/Link/captcha-standin.html', import.meta.url));
 // The app's own version name, for the update check in the browser.
-const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+const appVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
 
 // The stand-in server's service worker exists only in the demo build and the dev server.
 function mockWorker(): Plugin {
@@ -34,7 +36,11 @@ function mockWorker(): Plugin {
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
-      this.emitFile({ type: 'asset', fileName: 'captcha-standin.html', source: readFileSync(captchaStandIn) });
+      this.emitFile({
+        type: 'asset',
+        fileName: 'captcha-standin.html',
+        source: readFileSync(captchaStandIn),
+      });
       for (const name of readdirSync(mockPagesDir)) {
         this.emitFile({
           type: 'asset',

@@ -8,7 +8,7 @@ afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });
 
 describe('"/acceleraPhoton"', () => {
-  it('shows the fans\' acceleration and the sequence space of the stand-in server', async () => {
+  it("shows the fans' acceleration and the sequence space of the stand-in server", async () => {
     const s = await sessionOnTab(new Date(2026, 2, 1, 12, 0, 0), 2);
     const { page } = s;
     await signInToHome(page);

@@ -23,13 +23,24 @@ describe('/accountSecurity', () => {
     await page.getByRole('button', { name: '完成' }).click();
     await waitForStack(page, [...base, '/accountSecurity']);
     await page.getByRole('button', { name: '光之子' }).waitFor();
-    await page.getByRole('button', { name: /^手机号码/ }).getByText('13800138000').waitFor();
+    await page
+      .getByRole('button', { name: /^手机号码/ })
+      .getByText('13800138000')
+      .waitFor();
 
     // avatar: camera permission granted, one picture from the file chooser, sent as multipart
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '更换头像' }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: readFileSync('src/assets/realName/successIcon.png') });
-    await page.waitForFunction(() => document.querySelector('img[alt="头像"]')?.getAttribute('src')?.startsWith('/mock-uploads/'));
+    await (
+      await chooser
+    ).setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: readFileSync('src/assets/realName/successIcon.png'),
+    });
+    await page.waitForFunction(() =>
+      document.querySelector('img[alt="头像"]')?.getAttribute('src')?.startsWith('/mock-uploads/'),
+    );
     const upload = (await sent(page)).filter((c) => c.path === '/app/upload/user/headimg');
     expect(upload.map((c) => Object.keys(c.body))).toEqual([['access_token']]);
     await shot(page, 'accountSecurity');

@@ -26,4 +26,3 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
 }
-

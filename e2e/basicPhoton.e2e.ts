@@ -26,8 +26,12 @@ describe('"/basicPhoton"', () => {
     expect((await stack(page)).at(-1)).toBe('/basicPhoton');
     await expect.poll(() => page.getByTestId('base-output').textContent()).toBe('100.0');
     await page.getByText('4.166666666666667').waitFor();
-    await expect.poll(() => page.getByRole('region', { name: '平台当前用户数' }).textContent()).toBe('1288平台当前用户数');
-    await expect(page.getByRole('region', { name: '下次奖励用户数' }).textContent()).resolves.toBe('5000000下次奖励用户数');
+    await expect
+      .poll(() => page.getByRole('region', { name: '平台当前用户数' }).textContent())
+      .toBe('1288平台当前用户数');
+    await expect(page.getByRole('region', { name: '下次奖励用户数' }).textContent()).resolves.toBe(
+      '5000000下次奖励用户数',
+    );
     const countdown = page.getByRole('region', { name: '本次奖励倒计时' });
     await expect.poll(() => countdown.textContent()).toMatch(/05:0[23]:\d\d本次奖励倒计时/);
     const before = (await countdown.textContent())!;

@@ -15,8 +15,7 @@ async function ledgerBodies(page: Page) {
   return (await sent(page, LEDGER)).map(({ body: { access_token: _t, ...rest } }) => rest);
 }
 
-const rowsOf = (page: Page) =>
-  page.locator('.route-page').last().locator('.ledger-row').allInnerTexts();
+const rowsOf = (page: Page) => page.locator('.route-page').last().locator('.ledger-row').allInnerTexts();
 
 describe('"/bill" opened from the light-energy centre', () => {
   it('shows the light-energy ledger, filters it by a chosen month and clears the month with 取消', async () => {
@@ -25,14 +24,25 @@ describe('"/bill" opened from the light-energy centre', () => {
     const { page } = s;
     await signInToHome(page);
 
-    await page.getByRole('navigation', { name: '我的菜单' }).getByRole('button', { name: '光能中心' }).click();
+    await page
+      .getByRole('navigation', { name: '我的菜单' })
+      .getByRole('button', { name: '光能中心' })
+      .click();
     await waitForStack(page, ['/home', '/energyLuminous']);
     await expect.poll(() => page.getByTestId('luminous-balance').textContent()).toBe('356.8');
     await expect(page.getByTestId('luminous-progress').textContent()).resolves.toBe('进度：356.8/1000.0');
-    await expect(page.getByTestId('luminous-remaining').textContent()).resolves.toBe('再获得643.2光能可自动兑换为光子');
+    await expect(page.getByTestId('luminous-remaining').textContent()).resolves.toBe(
+      '再获得643.2光能可自动兑换为光子',
+    );
     // the basic tab asks for the income types without the matrix reward
     await expect.poll(async () => (await ledgerBodies(page)).length).toBe(1);
-    expect((await ledgerBodies(page))[0]).toMatchObject({ accountType: '5', orderStatus: '1', inOrderType: '1,3,5,7,9', page: '0', size: '10' });
+    expect((await ledgerBodies(page))[0]).toMatchObject({
+      accountType: '5',
+      orderStatus: '1',
+      inOrderType: '1,3,5,7,9',
+      page: '0',
+      size: '10',
+    });
     expect((await ledgerBodies(page))[0]).not.toHaveProperty('monthDate');
     await expect.poll(async () => (await rowsOf(page)).length).toBeGreaterThan(0);
     await page.waitForTimeout(600);
@@ -43,7 +53,14 @@ describe('"/bill" opened from the light-energy centre', () => {
     const bill = page.locator('.route-page').last();
     await bill.getByRole('heading', { name: '光能明细' }).waitFor();
     await expect.poll(async () => (await ledgerBodies(page)).length).toBe(2);
-    expect((await ledgerBodies(page))[1]).toEqual({ accountType: '5', monthDate: '', inOrderType: '', orderStatus: '1', page: '0', size: '10' });
+    expect((await ledgerBodies(page))[1]).toEqual({
+      accountType: '5',
+      monthDate: '',
+      inOrderType: '',
+      orderStatus: '1',
+      page: '0',
+      size: '10',
+    });
     // six light-energy rows in all, every one an income type: "+"
     await expect.poll(async () => (await rowsOf(page)).length).toBe(6);
     expect((await rowsOf(page)).every((t) => t.includes('+'))).toBe(true);
@@ -62,7 +79,14 @@ describe('"/bill" opened from the light-energy centre', () => {
     await picker.getByRole('button', { name: '确定' }).click();
     await bill.getByRole('button', { name: '月份 2026-02' }).waitFor();
     await expect.poll(async () => (await ledgerBodies(page)).at(-1)?.monthDate).toBe('2026-02');
-    expect((await ledgerBodies(page)).at(-1)).toEqual({ accountType: '5', monthDate: '2026-02', inOrderType: '1,3,5,7,9', orderStatus: '1', page: '0', size: '10' });
+    expect((await ledgerBodies(page)).at(-1)).toEqual({
+      accountType: '5',
+      monthDate: '2026-02',
+      inOrderType: '1,3,5,7,9',
+      orderStatus: '1',
+      page: '0',
+      size: '10',
+    });
     await expect.poll(async () => (await rowsOf(page)).length).toBe(4);
     expect((await rowsOf(page)).every((t) => t.includes('2026-02'))).toBe(true);
     await page.waitForTimeout(300);
@@ -72,7 +96,10 @@ describe('"/bill" opened from the light-energy centre', () => {
     const asked = (await ledgerBodies(page)).length;
     await bill.getByRole('button', { name: '月份 2026-02' }).click();
     await picker.getByRole('button', { name: '取消' }).waitFor();
-    await page.locator('.adm-mask').last().click({ position: { x: 20, y: 20 } });
+    await page
+      .locator('.adm-mask')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
     await expect.poll(() => page.locator('.adm-picker-popup .adm-popup-body').isVisible()).toBe(false);
     await page.waitForTimeout(300);
     expect((await ledgerBodies(page)).length).toBe(asked);
@@ -93,10 +120,19 @@ describe('"/bill" opened from the light-energy centre', () => {
     await openRoute(page, '/energySeedInfo');
     await waitForStack(page, ['/home', '/energySeedInfo']);
     const seed = page.locator('.route-page').last();
-    await expect.poll(() => seed.getByRole('region', { name: '待释放能量种子' }).innerText()).toContain('356.8');
-    const stats = async () => (await sent(page, '/app/query/order/form/daily/stat')).map((r) => [r.body.accountType, r.body.orderType]);
+    await expect
+      .poll(() => seed.getByRole('region', { name: '待释放能量种子' }).innerText())
+      .toContain('356.8');
+    const stats = async () =>
+      (await sent(page, '/app/query/order/form/daily/stat')).map((r) => [
+        r.body.accountType,
+        r.body.orderType,
+      ]);
     await expect.poll(async () => (await stats()).length).toBe(2);
-    expect((await stats()).sort()).toEqual([['0', '114'], ['5', '1,3,5,7,9']]);
+    expect((await stats()).sort()).toEqual([
+      ['0', '114'],
+      ['5', '1,3,5,7,9'],
+    ]);
     await page.waitForTimeout(600);
     await page.screenshot({ path: '/tmp/shots/energySeedInfo.png' });
 
@@ -118,7 +154,9 @@ describe('"/bill" opened from the light-energy centre', () => {
     const { page } = s;
     await signInToHome(page);
     await page.evaluate(() => {
-      const w = window as unknown as { __lumaroMock: { patch(fn: (s: { ledger: Record<string, unknown>[] }) => void): void } };
+      const w = window as unknown as {
+        __lumaroMock: { patch(fn: (s: { ledger: Record<string, unknown>[] }) => void): void };
+      };
       w.__lumaroMock.patch((st) => {
         st.ledger = Array.from({ length: 45 }, (_, i) => ({
           ...st.ledger[3],
@@ -127,7 +165,12 @@ describe('"/bill" opened from the light-energy centre', () => {
         }));
       });
     });
-    await page.evaluate(() => (window as unknown as { __lumaroFrame: { open(r: string, a: unknown): void } }).__lumaroFrame.open('/bill', '0'));
+    await page.evaluate(() =>
+      (window as unknown as { __lumaroFrame: { open(r: string, a: unknown): void } }).__lumaroFrame.open(
+        '/bill',
+        '0',
+      ),
+    );
     await waitForStack(page, ['/home', '/bill']);
     const bill = page.locator('.route-page').last();
     await bill.getByText('记录1', { exact: true }).waitFor();

@@ -53,7 +53,10 @@ describe('contacts page "/contactPrivate"', () => {
     const s = await newSession();
     // Sign-in lands on "/home", whose tab would cover the pages opened above it with the newest notice.
     await s.context.addInitScript(() =>
-      localStorage.setItem('CapacitorStorage.announcement', JSON.stringify('公告内容 12：感谢您对 Lumaro 的支持。')),
+      localStorage.setItem(
+        'CapacitorStorage.announcement',
+        JSON.stringify('公告内容 12：感谢您对 Lumaro 的支持。'),
+      ),
     );
     await openApp(s);
     await signIn(s.page);

@@ -13,9 +13,15 @@ interface FrameHook {
   stack(): string[];
 }
 const frame = (page: Page) => ({
-  dialog: (message: string) => page.evaluate((m) => (window as unknown as { __lumaroFrame: FrameHook }).__lumaroFrame.dialog(m), message),
-  toast: (message: string) => page.evaluate((m) => (window as unknown as { __lumaroFrame: FrameHook }).__lumaroFrame.toast(m), message),
-  loading: (on: boolean) => page.evaluate((o) => (window as unknown as { __lumaroFrame: FrameHook }).__lumaroFrame.loading(o), on),
+  dialog: (message: string) =>
+    page.evaluate(
+      (m) => (window as unknown as { __lumaroFrame: FrameHook }).__lumaroFrame.dialog(m),
+      message,
+    ),
+  toast: (message: string) =>
+    page.evaluate((m) => (window as unknown as { __lumaroFrame: FrameHook }).__lumaroFrame.toast(m), message),
+  loading: (on: boolean) =>
+    page.evaluate((o) => (window as unknown as { __lumaroFrame: FrameHook }).__lumaroFrame.loading(o), on),
 });
 
 describe('app frame', () => {
@@ -111,7 +117,9 @@ describe('app frame', () => {
     const box = (await img.boundingBox())!;
     expect(box.width).toBeCloseTo(60, 0);
     await s.page.screenshot({ path: '/tmp/shots/frame-loading.png' });
-    const hit = await s.page.evaluate(() => document.elementFromPoint(187, 406)?.closest('.loading-indicator') ?? null);
+    const hit = await s.page.evaluate(
+      () => document.elementFromPoint(187, 406)?.closest('.loading-indicator') ?? null,
+    );
     expect(hit).toBeNull();
     await s.context.close();
   });
@@ -127,7 +135,8 @@ describe('app frame', () => {
     await s.page.screenshot({ path: '/tmp/shots/frame-page-failed.png' });
     await s.page.getByRole('button', { name: '返回' }).click();
     await s.page.waitForFunction(
-      () => (window as unknown as { __lumaroFrame: { stack(): string[] } }).__lumaroFrame.stack().length === 1,
+      () =>
+        (window as unknown as { __lumaroFrame: { stack(): string[] } }).__lumaroFrame.stack().length === 1,
     );
     await expect(s.page.locator('.app-root').isVisible()).resolves.toBe(true);
     await s.context.close();

@@ -38,7 +38,10 @@ describe('circle tab of "/home"', () => {
     const { page } = s;
     // the newest notice is already seen: no dialog over the tabs
     await s.context.addInitScript(() =>
-      localStorage.setItem('CapacitorStorage.announcement', JSON.stringify('公告内容 12：感谢您对 Lumaro 的支持。')),
+      localStorage.setItem(
+        'CapacitorStorage.announcement',
+        JSON.stringify('公告内容 12：感谢您对 Lumaro 的支持。'),
+      ),
     );
     await openApp(s);
     await ready(page);
@@ -64,7 +67,15 @@ describe('circle tab of "/home"', () => {
     expect(created).toHaveLength(1);
     const body = created[0].body;
     // the catalogue's order; no sign, email, birthday or gender (the pipeline adds the token last)
-    expect(Object.keys(body)).toEqual(['userId', 'name', 'avatar', 'mobile', 'timestamp', 'accountId', 'access_token']);
+    expect(Object.keys(body)).toEqual([
+      'userId',
+      'name',
+      'avatar',
+      'mobile',
+      'timestamp',
+      'accountId',
+      'access_token',
+    ]);
     expect(body).toMatchObject({
       userId: '25',
       name: '光合小达人',
@@ -73,9 +84,9 @@ describe('circle tab of "/home"', () => {
       accountId: '10025',
     });
     expect(body.timestamp).toMatch(/^\d{13}$/);
-    expect(await page.evaluate(() => (window as unknown as W).__lumaroIm.calls.filter((c) => c.name === 'login'))).toEqual([
-      { name: 'login', args: ['10025', '***'] },
-    ]);
+    expect(
+      await page.evaluate(() => (window as unknown as W).__lumaroIm.calls.filter((c) => c.name === 'login')),
+    ).toEqual([{ name: 'login', args: ['10025', '***'] }]);
     expect(await page.evaluate(() => (window as unknown as W).__lumaroIm.currentAccount())).toBe('10025');
     await expect(list.getByRole('button').count()).resolves.toBe(2);
     await page.screenshot({ path: '/tmp/shots/home-circle.png' });

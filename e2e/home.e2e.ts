@@ -54,7 +54,8 @@ describe('"/home" home tab', () => {
 
     expect(await stored(page, 'announcement')).toBe('公告内容 12：感谢您对 Lumaro 的支持。');
     // the tab made afresh asks again, and shows nothing this time
-    const noticeLoads = async () => (await sent(page, '/app/query/app/info')).filter((r) => r.body.infoType === '5').length;
+    const noticeLoads = async () =>
+      (await sent(page, '/app/query/app/info')).filter((r) => r.body.infoType === '5').length;
     const before = await noticeLoads();
     // (the page swap waits on timers of the paused clock)
     await page.getByRole('tab', { name: 'Lumaro' }).click();

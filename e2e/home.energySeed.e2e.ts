@@ -47,7 +47,9 @@ describe('/home, energy-seed tab', () => {
       }),
     );
     await page.evaluate(() => {
-      (window as unknown as { __lumaroAd: { state: { adRewardIdList: string } } }).__lumaroAd.state.adRewardIdList = 'demo-reward';
+      (
+        window as unknown as { __lumaroAd: { state: { adRewardIdList: string } } }
+      ).__lumaroAd.state.adRewardIdList = 'demo-reward';
     });
     await signInToTab(page);
     await ballCount(page, 1);
@@ -78,7 +80,8 @@ describe('/home, energy-seed tab', () => {
     await countdown.waitFor();
     await expect(countdown.textContent()).resolves.toMatch(/^23:59:5\d$/);
     await page.getByText('Lumaro完成后，收益将存入光子余额').waitFor();
-    const accrued = async () => Number((await page.getByTestId('status-line').textContent())!.match(/[\d.]+/)![0]);
+    const accrued = async () =>
+      Number((await page.getByTestId('status-line').textContent())!.match(/[\d.]+/)![0]);
     const a1 = await accrued();
     await page.clock.runFor(2000);
     expect(await accrued()).toBeGreaterThan(a1);
@@ -87,10 +90,15 @@ describe('/home, energy-seed tab', () => {
     // the cycle's end: the next tick reloads the start time once; the collect button and the day's balls return
     const starts = await count(page, START);
     // the user token outlives the day here; its refresh is not part of this road
-    await page.evaluate(() => window.__lumaroMock!.patch((st) => st.tokens.forEach((t) => (t.expiresAt = Number.MAX_SAFE_INTEGER))));
+    await page.evaluate(() =>
+      window.__lumaroMock!.patch((st) => st.tokens.forEach((t) => (t.expiresAt = Number.MAX_SAFE_INTEGER))),
+    );
     await page.clock.fastForward('24:00:00');
     await page.clock.runFor(2000);
-    await page.getByRole('button', { name: 'Lumaro', exact: true }).and(page.locator('.es-collect')).waitFor();
+    await page
+      .getByRole('button', { name: 'Lumaro', exact: true })
+      .and(page.locator('.es-collect'))
+      .waitFor();
     await expect(countdown.count()).resolves.toBe(0);
     expect(await count(page, START)).toBe(starts + 1);
     await ballCount(page, 5);

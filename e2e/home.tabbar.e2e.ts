@@ -18,7 +18,8 @@ describe('/home tab bar', () => {
     const { page } = s;
     await s.context.addInitScript(
       (seed) => {
-        for (const [k, v] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+        for (const [k, v] of Object.entries(seed))
+          localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
       },
       {
         isShowArg3: true,
@@ -41,7 +42,9 @@ describe('/home tab bar', () => {
     await openApp(s, '/', { welcome: true });
     await waitForStack(page, ['/home']);
     const tab = (name: string) => page.getByRole('tab', { name, exact: true });
-    await page.waitForFunction(() => document.querySelector('[role=tab][aria-selected=true]')?.textContent === '我的');
+    await page.waitForFunction(
+      () => document.querySelector('[role=tab][aria-selected=true]')?.textContent === '我的',
+    );
     await expect(stored(page, 'homeCurrentIndex')).resolves.toBe('');
 
     await tab('首页').click();

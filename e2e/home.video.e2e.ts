@@ -11,7 +11,8 @@ mkdirSync('/tmp/shots', { recursive: true });
 const CLAIM = '/app/extend/vl/task/reward';
 const TASKS = '/app/query/toy/integral/task/config';
 const claims = async (page: Page) => (await sent(page, CLAIM)).length;
-const percent = async (page: Page) => Number((await page.getByTestId('reward-percent').textContent())!.replace('%', ''));
+const percent = async (page: Page) =>
+  Number((await page.getByTestId('reward-percent').textContent())!.replace('%', ''));
 const status = (page: Page) => page.getByRole('status');
 
 describe('"/home" short-video tab', () => {

@@ -11,7 +11,9 @@ mkdirSync('/tmp/shots', { recursive: true });
 /** The page on top (pages beneath stay mounted, inert). */
 const top = (page: Page) => page.locator('.route-page:not([inert])');
 const goodsNames = (page: Page) =>
-  top(page).getByTestId('mall-goods').evaluateAll((cards) => cards.map((c) => c.querySelector('.mall-name')?.textContent));
+  top(page)
+    .getByTestId('mall-goods')
+    .evaluateAll((cards) => cards.map((c) => c.querySelector('.mall-name')?.textContent));
 
 describe('"/mall" and the goods search', () => {
   it('opens from the user tab, switches a category, and finds a goods by its name', async () => {
@@ -20,7 +22,15 @@ describe('"/mall" and the goods search', () => {
     // a sub-category under "数码配件", so that category has goods of its own
     await page.evaluate(() =>
       window.__lumaroMock!.patch((st) => {
-        st.categories.push({ id: 31, brandId: '1', cateName: '配件', level: '2', parentId: 3, imageUrl: '', sort: 1 });
+        st.categories.push({
+          id: 31,
+          brandId: '1',
+          cateName: '配件',
+          level: '2',
+          parentId: 3,
+          imageUrl: '',
+          sort: 1,
+        });
       }),
     );
     await signInToHome(page);
@@ -30,23 +40,49 @@ describe('"/mall" and the goods search', () => {
     await page.getByRole('button', { name: '光子兑换商城' }).click();
     await waitForStack(page, ['/home', '/mall']);
     const mall = top(page);
-    await expect.poll(() => goodsNames(page)).toEqual(['有机绿茶礼盒', '保温随行杯', '山茶花护手霜', '数据线套装']);
-    await expect.poll(() => mall.getByTestId('mall-goods').first().textContent()).toContain('¥12.0 原价:¥18.0');
+    await expect
+      .poll(() => goodsNames(page))
+      .toEqual(['有机绿茶礼盒', '保温随行杯', '山茶花护手霜', '数据线套装']);
+    await expect
+      .poll(() => mall.getByTestId('mall-goods').first().textContent())
+      .toContain('¥12.0 原价:¥18.0');
     // the user tab beneath asks for photons too
-    expect((await sent(page, '/app/query/user/account')).map((r) => r.body.accountType)).toEqual(expect.arrayContaining(['10', '11']));
+    expect((await sent(page, '/app/query/user/account')).map((r) => r.body.accountType)).toEqual(
+      expect.arrayContaining(['10', '11']),
+    );
     expect((await sent(page, '/app/query/goods/classification/info')).map((r) => r.body)).toEqual([
-      expect.objectContaining({ brandId: '1', parentId: '0', page: '0', size: '99', level: '', sort: 'sort' }),
+      expect.objectContaining({
+        brandId: '1',
+        parentId: '0',
+        page: '0',
+        size: '99',
+        level: '',
+        sort: 'sort',
+      }),
       expect.objectContaining({ parentId: '1' }),
     ]);
     expect((await sent(page, '/app/query/goods/info')).map((r) => r.body)).toEqual([
-      expect.objectContaining({ brandId: '1', type: '0', cateId: '11', page: '0', size: '10', isNeedUserId: '1', sort: 'sort' }),
+      expect.objectContaining({
+        brandId: '1',
+        type: '0',
+        cateId: '11',
+        page: '0',
+        size: '10',
+        isNeedUserId: '1',
+        sort: 'sort',
+      }),
     ]);
     await page.waitForTimeout(800);
     await page.screenshot({ path: '/tmp/shots/mall.png' });
 
     await mall.getByRole('tab', { name: /数码配件/ }).click();
-    await expect.poll(() => goodsNames(page)).toEqual(['无线蓝牙耳机', '桌面充电支架', '香薰蜡烛', '环保购物袋']);
-    expect((await sent(page, '/app/query/goods/info')).at(-1)!.body).toMatchObject({ cateId: '31', page: '0' });
+    await expect
+      .poll(() => goodsNames(page))
+      .toEqual(['无线蓝牙耳机', '桌面充电支架', '香薰蜡烛', '环保购物袋']);
+    expect((await sent(page, '/app/query/goods/info')).at(-1)!.body).toMatchObject({
+      cateId: '31',
+      page: '0',
+    });
     expect(await mall.getByRole('tab', { name: /数码配件/ }).getAttribute('aria-selected')).toBe('true');
 
     await mall.getByRole('button', { name: '搜索商品' }).click();
@@ -68,7 +104,9 @@ describe('"/mall" and the goods search', () => {
     await waitForStack(page, ['/home', '/mall', '/searchCommodity', '/goodsSearchList']);
     const results = top(page);
     await results.getByRole('heading', { name: '保温随行杯' }).waitFor();
-    await expect.poll(() => results.getByTestId('search-goods').allTextContents()).toEqual(['保温随行杯￥59.5￥89.2销量：211']);
+    await expect
+      .poll(() => results.getByTestId('search-goods').allTextContents())
+      .toEqual(['保温随行杯￥59.5￥89.2销量：211']);
     expect((await sent(page, '/app/query/goods/info/by/searchtext')).map((r) => r.body)).toEqual([
       expect.objectContaining({ brandId: '1', searchText: '保温随行杯', type: '0' }),
     ]);

@@ -21,7 +21,10 @@ async function swipeToStart(page: Page, target: Locator): Promise<void> {
   const at = (x: number) => [{ x, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
   for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - i * 20) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.x + box.width - 20 - i * 20),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -45,7 +48,10 @@ describe('"/myAddress" and "/addMyAddress"', () => {
     await list.getByText('北京市 北京市 东城区 景山前街4号').waitFor();
     await list.getByText('138 **** 8000').waitFor();
     expect(await list.getByText('默认地址').count()).toBe(1);
-    expect((await sent(page, '/app/query/user/receive/address')).at(-1)!.body).toMatchObject({ isDefault: '', id: '' });
+    expect((await sent(page, '/app/query/user/receive/address')).at(-1)!.body).toMatchObject({
+      isDefault: '',
+      id: '',
+    });
     await page.waitForTimeout(600);
     await page.screenshot({ path: '/tmp/shots/myAddress.png' });
 
@@ -120,7 +126,15 @@ describe('"/myAddress" and "/addMyAddress"', () => {
     await page.getByText('修改成功').waitFor();
     await waitForStack(page, ['/home', '/myAddress']);
     const changed = (await sent(page, SAVE)).at(-1)!.body;
-    expect(changed).toMatchObject({ receiver: '王五', provinceId: '330000', cityId: '330200', areaId: '330205', area: '江北区', isDefault: '1', tag: '公司' });
+    expect(changed).toMatchObject({
+      receiver: '王五',
+      provinceId: '330000',
+      cityId: '330200',
+      areaId: '330205',
+      area: '江北区',
+      isDefault: '1',
+      tag: '公司',
+    });
     expect(changed.id).toMatch(/^\d+$/);
     await card.getByText('王五').waitFor();
 

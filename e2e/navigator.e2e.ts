@@ -17,7 +17,9 @@ const stack = (page: Page) => page.evaluate(() => (window as unknown as W).__lum
 const waitForDepth = (page: Page, n: number) =>
   page.waitForFunction((d) => (window as unknown as W).__lumaroFrame.stack().length === d, n);
 const waitForSettled = (page: Page) =>
-  page.waitForFunction(() => !document.querySelector('.route-page[data-phase=entering], .route-page[data-phase=leaving]'));
+  page.waitForFunction(
+    () => !document.querySelector('.route-page[data-phase=entering], .route-page[data-phase=leaving]'),
+  );
 
 /** A route of the table that needs no argument and is not "/". */
 async function someRoute(page: Page): Promise<string | undefined> {
@@ -66,12 +68,15 @@ describe('navigator in the browser', () => {
     await s.context.close();
   });
 
-  it('a page opened by a dialog\'s confirm is popped by back; the next back leaves from the root', async () => {
+  it("a page opened by a dialog's confirm is popped by back; the next back leaves from the root", async () => {
     const s = await newSession();
     await s.page.goto('about:blank');
     await openApp(s);
     const route = (await someRoute(s.page))!;
-    await s.page.evaluate((r) => (window as unknown as W).__lumaroFrame.dialog('请先实名认证', { okRouteUri: r }), route);
+    await s.page.evaluate(
+      (r) => (window as unknown as W).__lumaroFrame.dialog('请先实名认证', { okRouteUri: r }),
+      route,
+    );
     await s.page.getByRole('button', { name: '确定' }).click();
     await waitForDepth(s.page, 2);
     await waitForSettled(s.page);

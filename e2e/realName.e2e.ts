@@ -9,7 +9,9 @@ afterAll(closeBrowser);
 const VALID_ID = '11010519491231002X';
 type W = { __lumaroMock: { state: { users: { userId: number; realName: string }[] } } };
 const serverRealName = (page: Page) =>
-  page.evaluate(() => (window as unknown as W).__lumaroMock.state.users.find((u) => u.userId === 25)?.realName);
+  page.evaluate(
+    () => (window as unknown as W).__lumaroMock.state.users.find((u) => u.userId === 25)?.realName,
+  );
 
 describe('/realName', () => {
   it('a refusal shows the failure and returns to the filled form; a valid number succeeds and "完成" leaves both', async () => {
@@ -49,7 +51,10 @@ describe('/realName', () => {
       ['王五', VALID_ID],
     ]);
     // the user was reloaded after the accepted request, before the result opened
-    expect(calls.map((c) => c.path).slice(-2)).toEqual(['/app/add/user/real/name/auth', '/app/query/user/info']);
+    expect(calls.map((c) => c.path).slice(-2)).toEqual([
+      '/app/add/user/real/name/auth',
+      '/app/query/user/info',
+    ]);
     await expect(serverRealName(page)).resolves.toBe('王五');
 
     await page.getByRole('button', { name: '完成' }).click();

@@ -27,9 +27,20 @@ describe('"/wallet" and the withdrawal', () => {
         const views = st.integralTaskConfig.find((r) => String(r.type) === '7')!;
         views.completeFrequency = views.frequency;
         const row = (id: number, accountType: string, amount: string, createTime: string) => ({
-          id, userId: 25, orderType: '26', orderTypeDescription: '共享能量兑换', accountType, amount, realAmount: amount, orderStatus: '1', createTime,
+          id,
+          userId: 25,
+          orderType: '26',
+          orderTypeDescription: '共享能量兑换',
+          accountType,
+          amount,
+          realAmount: amount,
+          orderStatus: '1',
+          createTime,
         });
-        st.ledger.push(row(9001, '7', '20', '2026-02-10 09:00:00'), row(9002, '0', '5.5', '2026-02-09 09:00:00'));
+        st.ledger.push(
+          row(9001, '7', '20', '2026-02-10 09:00:00'),
+          row(9002, '0', '5.5', '2026-02-09 09:00:00'),
+        );
       }),
     );
     await signInToHome(page);
@@ -41,7 +52,12 @@ describe('"/wallet" and the withdrawal', () => {
     await wallet.getByText('交易记录').waitFor();
     await wallet.getByText('兑换收入').first().waitFor();
     expect((await sent(page, '/app/query/user/account')).at(-1)!.body).toMatchObject({ accountType: '0' });
-    expect((await sent(page, '/app/query/order/form')).at(-1)!.body).toMatchObject({ accountType: '0', orderStatus: '1', page: '0', size: '10' });
+    expect((await sent(page, '/app/query/order/form')).at(-1)!.body).toMatchObject({
+      accountType: '0',
+      orderStatus: '1',
+      page: '0',
+      size: '10',
+    });
     await page.waitForTimeout(600);
     await page.screenshot({ path: '/tmp/shots/wallet.png' });
 
@@ -76,17 +92,26 @@ describe('"/wallet" and the withdrawal', () => {
     const bill = top(page);
     const first = bill.locator('.list-row').first();
     await expect.poll(() => first.textContent()).toMatch(/^提现-27\.2\d{4}-\d{2}-\d{2} [\d:]{8}待审核$/);
-    expect((await sent(page, '/app/query/withdraw/order/form')).at(-1)!.body).toMatchObject({ orderStatus: '', page: '0', size: '10' });
+    expect((await sent(page, '/app/query/withdraw/order/form')).at(-1)!.body).toMatchObject({
+      orderStatus: '',
+      page: '0',
+      size: '10',
+    });
     await page.waitForTimeout(600);
     await page.screenshot({ path: '/tmp/shots/withdrawBill.png' });
     await bill.getByRole('tab', { name: '待审核' }).click();
-    await expect.poll(async () => (await sent(page, '/app/query/withdraw/order/form')).at(-1)!.body.orderStatus).toBe('1');
+    await expect
+      .poll(async () => (await sent(page, '/app/query/withdraw/order/form')).at(-1)!.body.orderStatus)
+      .toBe('1');
 
     await openRoute(page, '/exchangeEnergyBill');
     const exchange = top(page);
     await exchange.getByText('+20').waitFor();
     await exchange.getByText('共享能量→账户余额').waitFor();
-    expect((await sent(page, '/app/query/order/form')).at(-1)!.body).toMatchObject({ inOrderType: '26', page: '0' });
+    expect((await sent(page, '/app/query/order/form')).at(-1)!.body).toMatchObject({
+      inOrderType: '26',
+      page: '0',
+    });
     await page.waitForTimeout(600);
     await page.screenshot({ path: '/tmp/shots/exchangeEnergyBill.png' });
     await s.context.close();

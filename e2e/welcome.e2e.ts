@@ -48,7 +48,8 @@ async function start({ seed = {}, script }: Start = {}): Promise<AppSession> {
   await s.page.clock.install({ time: T });
   await s.page.clock.pauseAt(T + 1);
   await s.page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    for (const [k, v] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   }, seed);
   await openApp(s, '/', { welcome: true });
   await ready(s.page);
@@ -86,7 +87,12 @@ async function settle(page: Page, ms = 100) {
 
 // A later run holds the client token the login page fetched.
 const laterRun = { isShowArg3: true, access_token: 'demo-client-token' };
-const signedIn = { isShowArg3: true, access_token: 'demo-user-token', exceedMillSecondUser: at(HOUR), isLogin: true };
+const signedIn = {
+  isShowArg3: true,
+  access_token: 'demo-user-token',
+  exceedMillSecondUser: at(HOUR),
+  isLogin: true,
+};
 
 describe('welcome flow "/"', () => {
   it('first run: consent after 1 s, then token, configuration, ad start, splash, and 2 s after it the login', async () => {
@@ -107,7 +113,9 @@ describe('welcome flow "/"', () => {
     await page.waitForFunction(() => (window as unknown as W).__lumaroAd.standIn.shown()?.kind === 'splash');
     expect(await count(page, CLIENT)).toBe(1);
     const info = await sent(page, INFO);
-    expect(info.map((r) => [r.body.infoType, r.body.title, r.body.page, r.body.size])).toEqual([['2', '欢迎页', '0', '20']]);
+    expect(info.map((r) => [r.body.infoType, r.body.title, r.body.page, r.body.size])).toEqual([
+      ['2', '欢迎页', '0', '20'],
+    ]);
     const token = (await stored(page, 'access_token')) as string;
     expect(token).toMatch(/^c-/);
     expect((await sent(page, CONFIG))[0].body.access_token).toBe(token);
@@ -119,7 +127,12 @@ describe('welcome flow "/"', () => {
     expect(await stored(page, 'exceedMillSecondUser')).toBe('');
 
     const calls = await adCalls(page);
-    expect(calls.map((c) => c.method)).toEqual(['initAd', 'checkAndReqPermission', 'showSplashAd', 'startLoadRewardVideoAd']);
+    expect(calls.map((c) => c.method)).toEqual([
+      'initAd',
+      'checkAndReqPermission',
+      'showSplashAd',
+      'startLoadRewardVideoAd',
+    ]);
     expect(calls[0].args).toEqual({ appKey: 'DEMO0000000000AD', isDebug: false });
     expect(calls[2].args).toEqual({ adId: 'DEMOSPLASH000000000000000000000' });
     expect(['demo-reward-1', 'demo-reward-2']).toContain(calls[3].args.adId);
@@ -177,7 +190,9 @@ describe('welcome flow "/"', () => {
     await page.clock.runFor(1000);
     await page.getByRole('button', { name: '《隐私权政策》' }).click();
     await expect(consent(page).count()).resolves.toBe(0);
-    const hasLink = await page.evaluate(() => (window as unknown as W).__lumaroFrame.routes().includes('/link'));
+    const hasLink = await page.evaluate(() =>
+      (window as unknown as W).__lumaroFrame.routes().includes('/link'),
+    );
     if (hasLink) {
       await settle(page, 600);
       expect(await stack(page)).toEqual(['/', '/link']);
@@ -192,7 +207,12 @@ describe('welcome flow "/"', () => {
   });
 
   it.each([
-    ['still valid: no new one', { access_token: 'demo-client-token', exceedMillSecond: at(HOUR) }, 0, 'demo-client-token'],
+    [
+      'still valid: no new one',
+      { access_token: 'demo-client-token', exceedMillSecond: at(HOUR) },
+      0,
+      'demo-client-token',
+    ],
     ['expired: a new one', { access_token: 'old', exceedMillSecond: at(-1000) }, 1, /^c-/],
     ['valid moment but no token: a new one', { access_token: '', exceedMillSecond: at(HOUR) }, 1, /^c-/],
   ])('first run, client token %s', async (_name, seed, requests, token) => {
@@ -215,7 +235,10 @@ describe('welcome flow "/"', () => {
         seed: { access_token: 'old', exceedMillSecond: at(-1000), exceedMillSecondUser: at(HOUR) },
         script: async (page) => {
           await splashFalse(page);
-          await page.evaluate((k) => (window as unknown as W).__lumaroMock.fail('/app/login/client', k), kind);
+          await page.evaluate(
+            (k) => (window as unknown as W).__lumaroMock.fail('/app/login/client', k),
+            kind,
+          );
         },
       });
       const { page } = s;
@@ -244,7 +267,11 @@ describe('welcome flow "/"', () => {
       seed,
       script: async (page) => {
         await splashFalse(page);
-        if (userFailure) await page.evaluate((k) => (window as unknown as W).__lumaroMock.fail('/app/query/user/info', k), userFailure);
+        if (userFailure)
+          await page.evaluate(
+            (k) => (window as unknown as W).__lumaroMock.fail('/app/query/user/info', k),
+            userFailure,
+          );
       },
     });
     const { page } = s;
@@ -262,7 +289,10 @@ describe('welcome flow "/"', () => {
   it('a splash call that fails but whose ad still ends later hands over once', async () => {
     const s = await start({
       seed: signedIn,
-      script: (page) => page.evaluate(() => (window as unknown as W).__lumaroAd.standIn.script('showSplashAd', { answer: 'reject' })),
+      script: (page) =>
+        page.evaluate(() =>
+          (window as unknown as W).__lumaroAd.standIn.script('showSplashAd', { answer: 'reject' }),
+        ),
     });
     const { page } = s;
     await settle(page);
@@ -299,7 +329,9 @@ describe('welcome flow "/"', () => {
     const s = await start({
       seed: signedIn,
       script: (page) =>
-        page.evaluate(() => (window as unknown as W).__lumaroMock.fail('/app/query/user/info', 'slow', { ms: 4000 })),
+        page.evaluate(() =>
+          (window as unknown as W).__lumaroMock.fail('/app/query/user/info', 'slow', { ms: 4000 }),
+        ),
     });
     const { page } = s;
     await settle(page);
@@ -348,18 +380,22 @@ describe('welcome flow "/"', () => {
             s.info.find((r) => r.title === '欢迎页')!.imgUrl = '/mock-assets/welcome.mp4';
           }),
         );
-        await page.evaluate(() => (window as unknown as W).__lumaroAd.standIn.script('showSplashAd', { silent: true }));
+        await page.evaluate(() =>
+          (window as unknown as W).__lumaroAd.standIn.script('showSplashAd', { silent: true }),
+        );
       },
     });
     await agree(v.page);
     await settle(v.page);
     const video = v.page.getByLabel('欢迎视频');
     await video.waitFor({ state: 'attached' });
-    expect(await video.evaluate((el: HTMLVideoElement) => [el.muted, el.loop, el.src.endsWith('/mock-assets/welcome.mp4')])).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect(
+      await video.evaluate((el: HTMLVideoElement) => [
+        el.muted,
+        el.loop,
+        el.src.endsWith('/mock-assets/welcome.mp4'),
+      ]),
+    ).toEqual([true, true, true]);
     await v.context.close();
   });
 });

@@ -29,7 +29,10 @@ const badge = (c1, c2, mark) => `
   <path d='${mark}' fill='none' stroke='#ffffff' stroke-width='12' stroke-linecap='round' stroke-linejoin='round'/>`;
 
 const pictures = {
-  'headBg.png': [750, 460, `
+  'headBg.png': [
+    750,
+    460,
+    `
     <defs>
       <linearGradient id='g' x1='0' y1='0' x2='0' y2='1'><stop offset='0' stop-color='#1b2a8a'/><stop offset='1' stop-color='#000029'/></linearGradient>
       <radialGradient id='n' cx='0.7' cy='0.3' r='0.6'><stop offset='0' stop-color='#4773ee' stop-opacity='0.6'/><stop offset='1' stop-color='#4773ee' stop-opacity='0'/></radialGradient>
@@ -37,7 +40,8 @@ const pictures = {
     <rect width='750' height='460' fill='url(#g)'/>
     <rect width='750' height='460' fill='url(#n)'/>
     <circle cx='120' cy='120' r='3' fill='#fff' fill-opacity='0.7'/><circle cx='300' cy='70' r='2' fill='#fff' fill-opacity='0.6'/>
-    <circle cx='650' cy='200' r='2.5' fill='#fff' fill-opacity='0.6'/><circle cx='460' cy='150' r='2' fill='#fff' fill-opacity='0.5'/>`],
+    <circle cx='650' cy='200' r='2.5' fill='#fff' fill-opacity='0.6'/><circle cx='460' cy='150' r='2' fill='#fff' fill-opacity='0.5'/>`,
+  ],
   'titleImg.png': [690, 200, banner('实名认证', '完成认证，保障您的账户与资金安全')],
   'titleNextImg.png': [690, 200, banner('认证结果', '感谢您完成身份认证')],
   'successIcon.png': [160, 160, badge('#5fe3a1', '#1aad6f', 'M46 82 L70 106 L116 58')],

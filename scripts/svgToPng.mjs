@@ -19,7 +19,11 @@ export const orb = (id, c1, c2) => `
  * absent); `only` limits it to files whose path contains one of the given parts.
  */
 export async function writePngs(pictures, scale = {}, only = []) {
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+  });
   const page = await browser.newPage();
   for (const [file, [w, h, body]] of Object.entries(pictures)) {
     if (only.length && !only.some((o) => file.includes(o))) continue;

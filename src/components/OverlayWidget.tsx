@@ -12,7 +12,15 @@ export interface OverlayOptions {
 
 let slot: OverlayHandle | null = null;
 
-function OverlayLayer({ child, opacity, onBackdrop }: { child: ReactNode; opacity: number; onBackdrop: () => void }) {
+function OverlayLayer({
+  child,
+  opacity,
+  onBackdrop,
+}: {
+  child: ReactNode;
+  opacity: number;
+  onBackdrop: () => void;
+}) {
   return (
     <div className="layer-fill" data-testid="overlay-layer" style={{ background: 'rgba(0, 0, 0, 0.3)' }}>
       <div

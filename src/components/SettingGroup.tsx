@@ -79,7 +79,11 @@ export function SettingGroup({ items }: { items: SettingItem[] }) {
             }}
           >
             {item.icon && (
-              <img src={item.icon} alt="" style={{ width: setWidth(40), height: setWidth(40), objectFit: 'contain' }} />
+              <img
+                src={item.icon}
+                alt=""
+                style={{ width: setWidth(40), height: setWidth(40), objectFit: 'contain' }}
+              />
             )}
             <span style={{ flex: 1, fontSize: setSp(28) }}>{item.title}</span>
             <span style={{ display: 'flex', alignItems: 'center' }}>

@@ -35,67 +35,69 @@ export interface SwiperUtilsProps {
 }
 
 /** A horizontal, endlessly looping carousel without indicator or arrows. */
-export const SwiperUtils = forwardRef<SwiperUtilsController, SwiperUtilsProps>(function SwiperUtils(props, ref) {
-  const {
-    itemBuilder,
-    itemCount,
-    autoplay = false,
-    index = 0,
-    viewportFraction = 1,
-    scale = 1,
-    onIndexChanged,
-    itemWidth,
-    itemHeight,
-    layout = SwiperUtilsLayout.DEFAULT,
-    autoplayDelay = 3000,
-    customLayoutOption,
-    className,
-    style,
-  } = props;
-  const [current, setCurrent] = useState(index);
-  // a drag by the user ends autoplay
-  const [dragged, setDragged] = useState(false);
-  if (itemCount <= 0) return null;
-  const stacked = layout === SwiperUtilsLayout.STACK || layout === SwiperUtilsLayout.TINDER;
-  const pageScale = stacked && scale === 1 ? 0.9 : scale;
-  const slideSize = Math.round(Math.min(1, Math.max(0.1, viewportFraction)) * 100);
-  return (
-    <div
-      className={className}
-      style={{ width: cssLength(itemWidth), ...style }}
-      onPointerDown={() => setDragged(true)}
-      onTouchStart={() => setDragged(true)}
-    >
-      <Swiper
-        ref={ref}
-        loop={itemCount > 1}
-        autoplay={autoplay && !dragged && itemCount > 1}
-        autoplayInterval={autoplayDelay}
-        defaultIndex={Math.min(Math.max(0, index), itemCount - 1)}
-        indicator={false}
-        slideSize={slideSize}
-        trackOffset={(100 - slideSize) / 2}
-        style={{ '--height': cssLength(itemHeight) } as CSSProperties}
-        onIndexChange={(i) => {
-          setCurrent(i);
-          onIndexChanged?.(i);
-        }}
+export const SwiperUtils = forwardRef<SwiperUtilsController, SwiperUtilsProps>(
+  function SwiperUtils(props, ref) {
+    const {
+      itemBuilder,
+      itemCount,
+      autoplay = false,
+      index = 0,
+      viewportFraction = 1,
+      scale = 1,
+      onIndexChanged,
+      itemWidth,
+      itemHeight,
+      layout = SwiperUtilsLayout.DEFAULT,
+      autoplayDelay = 3000,
+      customLayoutOption,
+      className,
+      style,
+    } = props;
+    const [current, setCurrent] = useState(index);
+    // a drag by the user ends autoplay
+    const [dragged, setDragged] = useState(false);
+    if (itemCount <= 0) return null;
+    const stacked = layout === SwiperUtilsLayout.STACK || layout === SwiperUtilsLayout.TINDER;
+    const pageScale = stacked && scale === 1 ? 0.9 : scale;
+    const slideSize = Math.round(Math.min(1, Math.max(0.1, viewportFraction)) * 100);
+    return (
+      <div
+        className={className}
+        style={{ width: cssLength(itemWidth), ...style }}
+        onPointerDown={() => setDragged(true)}
+        onTouchStart={() => setDragged(true)}
       >
-        {Array.from({ length: itemCount }, (_, i) => (
-          <Swiper.Item key={i}>
-            <div
-              style={{
-                height: '100%',
-                transition: 'transform 300ms ease',
-                transform: i === current || pageScale === 1 ? undefined : `scale(${pageScale})`,
-                ...(layout === SwiperUtilsLayout.CUSTOM ? customLayoutOption : undefined),
-              }}
-            >
-              {itemBuilder(i)}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
-  );
-});
+        <Swiper
+          ref={ref}
+          loop={itemCount > 1}
+          autoplay={autoplay && !dragged && itemCount > 1}
+          autoplayInterval={autoplayDelay}
+          defaultIndex={Math.min(Math.max(0, index), itemCount - 1)}
+          indicator={false}
+          slideSize={slideSize}
+          trackOffset={(100 - slideSize) / 2}
+          style={{ '--height': cssLength(itemHeight) } as CSSProperties}
+          onIndexChange={(i) => {
+            setCurrent(i);
+            onIndexChanged?.(i);
+          }}
+        >
+          {Array.from({ length: itemCount }, (_, i) => (
+            <Swiper.Item key={i}>
+              <div
+                style={{
+                  height: '100%',
+                  transition: 'transform 300ms ease',
+                  transform: i === current || pageScale === 1 ? undefined : `scale(${pageScale})`,
+                  ...(layout === SwiperUtilsLayout.CUSTOM ? customLayoutOption : undefined),
+                }}
+              >
+                {itemBuilder(i)}
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    );
+  },
+);

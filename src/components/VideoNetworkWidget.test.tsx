@@ -33,7 +33,9 @@ const badge = (c: HTMLElement) => c.querySelector('.video-tile-badge');
 describe('VideoNetworkWidget', () => {
   it('without autoplay: the still under the badge, and the player does not fetch the video', async () => {
     const { container } = render(<VideoNetworkWidget url="https://v/a.mp4" />);
-    await waitFor(() => expect(container.querySelector('img.video-tile-thumb')).toHaveAttribute('src', 'blob:still'));
+    await waitFor(() =>
+      expect(container.querySelector('img.video-tile-thumb')).toHaveAttribute('src', 'blob:still'),
+    );
     expect(badge(container)).not.toBeNull();
     expect(container.querySelector('video')).toHaveAttribute('preload', 'none');
     expect(HTMLMediaElement.prototype.play).not.toHaveBeenCalled();

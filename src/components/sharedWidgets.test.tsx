@@ -11,15 +11,20 @@ describe('cached network picture', () => {
   it.each([
     ['full', CacheNetworkImageWidget],
     ['fill', FillImage],
-  ])('%s: an empty address makes no request; a failed load shows the error icon inside the clip', (_, Img) => {
-    const { container, rerender } = render(<Img imgUrl="" width={100} height={50} />);
-    expect(container.querySelector('img')).toBeNull();
-    expect(container.firstElementChild).toHaveStyle({ width: '100px', height: '50px' });
-    rerender(<Img imgUrl="https://img.example/a.png" width={100} height={50} />);
-    fireEvent.error(container.querySelector('img')!);
-    expect(screen.getByRole('img', { name: '图片加载失败' }).closest('.net-image')).toBe(container.firstElementChild);
-    expect(container.querySelector('img')).toBeNull();
-  });
+  ])(
+    '%s: an empty address makes no request; a failed load shows the error icon inside the clip',
+    (_, Img) => {
+      const { container, rerender } = render(<Img imgUrl="" width={100} height={50} />);
+      expect(container.querySelector('img')).toBeNull();
+      expect(container.firstElementChild).toHaveStyle({ width: '100px', height: '50px' });
+      rerender(<Img imgUrl="https://img.example/a.png" width={100} height={50} />);
+      fireEvent.error(container.querySelector('img')!);
+      expect(screen.getByRole('img', { name: '图片加载失败' }).closest('.net-image')).toBe(
+        container.firstElementChild,
+      );
+      expect(container.querySelector('img')).toBeNull();
+    },
+  );
 
   it('the fill variant always stretches; the full one applies fit (cover by default)', () => {
     const { container } = render(

@@ -155,7 +155,13 @@ function relativeTimes(list: Rows, now: number): void {
 
 function demoImAccount(user: MockUser): [string, JsonMap] {
   const accountId = String(user.userId + 10000);
-  const account = { accountId, token: `im-${accountId}-demo`, name: user.nickname, avatar: user.headimgurl, mobile: user.phone };
+  const account = {
+    accountId,
+    token: `im-${accountId}-demo`,
+    name: user.nickname,
+    avatar: user.headimgurl,
+    mobile: user.phone,
+  };
   return [accountId, account];
 }
 

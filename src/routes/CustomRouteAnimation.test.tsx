@@ -7,7 +7,13 @@ import { standardTransitionRoutes } from './routerMap';
 
 const animation = (phase: PagePhase, fromLeft: boolean, standard: boolean) => {
   const { container } = render(
-    <CustomRouteAnimation phase={phase} fromLeft={fromLeft} standard={standard} covered={false} inactive={false}>
+    <CustomRouteAnimation
+      phase={phase}
+      fromLeft={fromLeft}
+      standard={standard}
+      covered={false}
+      inactive={false}
+    >
       page
     </CustomRouteAnimation>,
   );

@@ -20,7 +20,14 @@ interface Props {
 const STANDARD_MS = 300;
 
 /** The table's page transition: 500 ms slide in from the right (left for "isPop"), 300 ms back out. */
-export function CustomRouteAnimation({ phase, fromLeft, standard = false, covered, inactive, children }: Props) {
+export function CustomRouteAnimation({
+  phase,
+  fromLeft,
+  standard = false,
+  covered,
+  inactive,
+  children,
+}: Props) {
   const name = standard ? 'route-fade-rise' : fromLeft ? 'route-slide-from-left' : 'route-slide-from-right';
   const style: CSSProperties = {};
   if (phase === 'entering') style.animation = `${name} ${standard ? STANDARD_MS : PUSH_MS}ms ${EASE} both`;

@@ -227,7 +227,9 @@ describe('NavigatorUtils', () => {
     expect(layer.dataset.phase).toBe('shown');
     act(() => NavigatorUtils.clone());
     expect(layer.dataset.phase).toBe('leaving');
-    expect(layer.style.animation).toContain(`route-slide-from-${side} 300ms cubic-bezier(0.4, 0, 0.2, 1) reverse`);
+    expect(layer.style.animation).toContain(
+      `route-slide-from-${side} 300ms cubic-bezier(0.4, 0, 0.2, 1) reverse`,
+    );
   });
 });
 

@@ -14,7 +14,10 @@ export interface OverlayHandle {
   readonly mounted: boolean;
 }
 
-export const useRootOverlay = create<{ layers: OverlayLayer[]; hosts: number }>(() => ({ layers: [], hosts: 0 }));
+export const useRootOverlay = create<{ layers: OverlayLayer[]; hosts: number }>(() => ({
+  layers: [],
+  hosts: 0,
+}));
 
 let nextId = 1;
 

@@ -66,7 +66,10 @@ describe('VideoThumbManager', () => {
   });
 
   it('a file that cannot be decoded stays cached and is decoded again, without a new frame', async () => {
-    const decodeSize = vi.fn().mockRejectedValueOnce(new Error('bad jpeg')).mockResolvedValue({ width: 2, height: 1 });
+    const decodeSize = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('bad jpeg'))
+      .mockResolvedValue({ width: 2, height: 1 });
     const m = manager({ decodeSize });
     expect(await m.getVideoThumbInfo('https://v/a.mp4')).toBeNull();
     expect(await m.getVideoThumbInfo('https://v/a.mp4')).toMatchObject({ width: 2, height: 1 });

@@ -103,7 +103,10 @@ export class VideoThumbManager {
   }
 
   /** Delivers the address's info, or null, to the callback once; also resolves with it. */
-  async getVideoThumbInfo(address: string, callback?: (info: VideoThumbInfo | null) => void): Promise<VideoThumbInfo | null> {
+  async getVideoThumbInfo(
+    address: string,
+    callback?: (info: VideoThumbInfo | null) => void,
+  ): Promise<VideoThumbInfo | null> {
     let info: VideoThumbInfo | null = null;
     try {
       info = await this.findInfo(address);
@@ -160,7 +163,12 @@ export class VideoThumbManager {
       try {
         size = await this.services.decodeSize(data);
       } catch (e) {
-        logger.debug('getVideoThumbInfoByFile imageStreamListener onError exception:', String(e), ',stackTrace:', (e as Error)?.stack ?? '');
+        logger.debug(
+          'getVideoThumbInfoByFile imageStreamListener onError exception:',
+          String(e),
+          ',stackTrace:',
+          (e as Error)?.stack ?? '',
+        );
         return null;
       }
       const info: VideoThumbInfo = { file, src: this.services.toUrl(data), ...size };

@@ -19,9 +19,8 @@ vi.mock('@/api/Api', () => ({
 const nav = vi.hoisted(() => ({ openAndCloseCurrentAll: vi.fn() }));
 vi.mock('@/routes/NavigatorUtils', () => ({ NavigatorUtils: nav }));
 
-const { handleAdEvent, goNext, claimStartHandOver, resetStartHandOverForTests, SPLASH_HANDOVER_MS } = await import(
-  './adEventHandler'
-);
+const { handleAdEvent, goNext, claimStartHandOver, resetStartHandOverForTests, SPLASH_HANDOVER_MS } =
+  await import('./adEventHandler');
 
 let posted: SearchDeviceList[] = [];
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -43,6 +43,6 @@ export function useBusyGuard(): { run: BusyGuard['run']; busy: boolean } {
       if (mounted.current) setBusy(b);
     }),
   );
-  const run = useCallback(<R,>(fn: () => Promise<R> | R) => guard.run(fn), [guard]);
+  const run = useCallback(<R>(fn: () => Promise<R> | R) => guard.run(fn), [guard]);
   return { run, busy };
 }

@@ -40,7 +40,11 @@ export function MyDialog(p: MyDialogProps) {
   const buttonStyle = { height: setWidth(96), fontSize: setSp(30) };
   return (
     <>
-      <div className="dialog-barrier" data-testid="dialog-barrier" onClick={() => p.isClose && p.onOutside()} />
+      <div
+        className="dialog-barrier"
+        data-testid="dialog-barrier"
+        onClick={() => p.isClose && p.onOutside()}
+      />
       <div
         className="dialog-card"
         role="dialog"
@@ -48,22 +52,38 @@ export function MyDialog(p: MyDialogProps) {
         aria-label={p.title}
         style={{ top: setHeight(500), width: setWidth(560) }}
       >
-        <div className="dialog-title" style={{ fontSize: setSp(32), padding: `${setWidth(40)} ${setWidth(30)} 0` }}>
+        <div
+          className="dialog-title"
+          style={{ fontSize: setSp(32), padding: `${setWidth(40)} ${setWidth(30)} 0` }}
+        >
           {p.title}
         </div>
-        <div className="dialog-message" style={{ fontSize: setSp(28), padding: `${setWidth(30)} ${setWidth(40)} ${setWidth(40)}` }}>
+        <div
+          className="dialog-message"
+          style={{ fontSize: setSp(28), padding: `${setWidth(30)} ${setWidth(40)} ${setWidth(40)}` }}
+        >
           {p.message}
         </div>
         <div className="dialog-buttons">
           {!p.onlyRight && (
             <>
-              <button type="button" className="dialog-button" style={{ ...buttonStyle, color: GREY }} onClick={p.onLeft}>
+              <button
+                type="button"
+                className="dialog-button"
+                style={{ ...buttonStyle, color: GREY }}
+                onClick={p.onLeft}
+              >
                 {p.leftText}
               </button>
               <div className="dialog-divider" />
             </>
           )}
-          <button type="button" className="dialog-button" style={{ ...buttonStyle, color: colors.themeColor }} onClick={p.onRight}>
+          <button
+            type="button"
+            className="dialog-button"
+            style={{ ...buttonStyle, color: colors.themeColor }}
+            onClick={p.onRight}
+          >
             {p.rightText}
           </button>
         </div>

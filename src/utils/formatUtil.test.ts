@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { addZero, checkFile, diffDateTime, hideName, hidePhone, orderTypeFilter, validPsw } from './formatUtil';
+import {
+  addZero,
+  checkFile,
+  diffDateTime,
+  hideName,
+  hidePhone,
+  orderTypeFilter,
+  validPsw,
+} from './formatUtil';
 import { RegexUtils } from './regex/RegexUtils';
 import { formatLocalDateTime } from './dateTime';
 import { designScale, setHeight, setRadius, setSp, setWidth } from './screenUtils';

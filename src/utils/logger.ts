@@ -1,7 +1,17 @@
 import { config } from '@/common/config';
 
 // Field names whose values never reach a log line.
-const SECRET_KEYS = ['access_token', 'password', 'payPassword', 'authCode', 'sign', 'signKey', 'token', 'ticket', 'randstr'];
+const SECRET_KEYS = [
+  'access_token',
+  'password',
+  'payPassword',
+  'authCode',
+  'sign',
+  'signKey',
+  'token',
+  'ticket',
+  'randstr',
+];
 const SECRET_RE = new RegExp(`((?:${SECRET_KEYS.join('|')})["']?\\s*[=:]\\s*["']?)([^&"',\\s}]+)`, 'gi');
 
 let enabled = config.isDebug && import.meta.env.MODE !== 'test';

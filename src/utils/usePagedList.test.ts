@@ -6,15 +6,16 @@ import { resultDis } from './resultDis';
 
 vi.mock('./resultDis', () => ({ resultDis: vi.fn() }));
 
-const ok = (content: unknown[], totalElements: number) => ({ success: true, data: { content, totalElements } });
+const ok = (content: unknown[], totalElements: number) => ({
+  success: true,
+  data: { content, totalElements },
+});
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
 /** A fetch whose answers the test releases one by one. */
 function deferredFetch() {
   const calls: { page: number; resolve: (v: unknown) => void }[] = [];
-  const fetch = vi.fn(
-    (page: number) => new Promise<unknown>((resolve) => calls.push({ page, resolve })),
-  );
+  const fetch = vi.fn((page: number) => new Promise<unknown>((resolve) => calls.push({ page, resolve })));
   return { fetch, calls };
 }
 
@@ -138,10 +139,9 @@ describe('PagedList', () => {
 describe('usePagedList', () => {
   it('loads on mount and starts again when a filter changes, dropping the old answer', async () => {
     const { fetch, calls } = deferredFetch();
-    const { result, rerender } = renderHook(
-      ({ tab }) => usePagedList<string>({ fetch, deps: [tab] }),
-      { initialProps: { tab: 0 } },
-    );
+    const { result, rerender } = renderHook(({ tab }) => usePagedList<string>({ fetch, deps: [tab] }), {
+      initialProps: { tab: 0 },
+    });
     expect(fetch).toHaveBeenCalledTimes(1);
     rerender({ tab: 1 });
     expect(fetch).toHaveBeenCalledTimes(2);

@@ -5,10 +5,22 @@ const user = { phone: '13800138000', token: 'a+b/c=&d', brandId: 1 };
 
 describe('withUserParams', () => {
   it.each([
-    ['https://m.example.com/act', 'https://m.example.com/act?phone=13800138000&token=a%2Bb%2Fc%3D%26d&brandId=1'],
-    ['https://m.example.com/act?x=1', 'https://m.example.com/act?x=1&phone=13800138000&token=a%2Bb%2Fc%3D%26d&brandId=1'],
-    ['https://m.example.com/act?', 'https://m.example.com/act?phone=13800138000&token=a%2Bb%2Fc%3D%26d&brandId=1'],
-    ['https://m.example.com/act#top', 'https://m.example.com/act?phone=13800138000&token=a%2Bb%2Fc%3D%26d&brandId=1#top'],
+    [
+      'https://m.example.com/act',
+      'https://m.example.com/act?phone=13800138000&token=a%2Bb%2Fc%3D%26d&brandId=1',
+    ],
+    [
+      'https://m.example.com/act?x=1',
+      'https://m.example.com/act?x=1&phone=13800138000&token=a%2Bb%2Fc%3D%26d&brandId=1',
+    ],
+    [
+      'https://m.example.com/act?',
+      'https://m.example.com/act?phone=13800138000&token=a%2Bb%2Fc%3D%26d&brandId=1',
+    ],
+    [
+      'https://m.example.com/act#top',
+      'https://m.example.com/act?phone=13800138000&token=a%2Bb%2Fc%3D%26d&brandId=1#top',
+    ],
     // no token over plain http
     ['http://m.example.com/act', 'http://m.example.com/act?phone=13800138000&brandId=1'],
     ['HTTPS://M.EXAMPLE.COM/a', 'HTTPS://M.EXAMPLE.COM/a?phone=13800138000&token=a%2Bb%2Fc%3D%26d&brandId=1'],

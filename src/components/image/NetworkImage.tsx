@@ -61,9 +61,22 @@ export interface NetworkImageProps {
 }
 
 /** A network picture clipped to rounded corners; an error icon stands in when it fails to load. */
-export function NetworkImage({ imgUrl, fit, width, height, radius = 1, color, imageBuilder, alt = '' }: NetworkImageProps) {
+export function NetworkImage({
+  imgUrl,
+  fit,
+  width,
+  height,
+  radius = 1,
+  color,
+  imageBuilder,
+  alt = '',
+}: NetworkImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const box: CSSProperties = { width: cssLength(width), height: cssLength(height), borderRadius: setRadius(radius) };
+  const box: CSSProperties = {
+    width: cssLength(width),
+    height: cssLength(height),
+    borderRadius: setRadius(radius),
+  };
   const failed = failedUrl === imgUrl;
   let body: ReactNode = null;
   if (imgUrl !== '' && failed) body = <ErrorIcon />;

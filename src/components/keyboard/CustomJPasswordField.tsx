@@ -24,7 +24,16 @@ export function CustomJPasswordField({ password }: { password: string }) {
   const n = Math.min(6, password.length);
   return (
     <svg ref={ref} width="100%" height="100%" viewBox={`0 0 ${w} ${h}`} aria-hidden="true">
-      <rect x={0.5} y={0.5} width={w - 1} height={h - 1} rx={h / 12} fill="none" stroke="#fff" strokeWidth={1} />
+      <rect
+        x={0.5}
+        y={0.5}
+        width={w - 1}
+        height={h - 1}
+        rx={h / 12}
+        fill="none"
+        stroke="#fff"
+        strokeWidth={1}
+      />
       {[1, 2, 3, 4, 5].map((i) => (
         <line key={i} x1={i * cell} x2={i * cell} y1={0} y2={h} stroke="#fff" strokeWidth={1} />
       ))}

@@ -80,9 +80,7 @@ describe('KeyboardMain', () => {
 
   it('a page opened from "设置/忘记密码？" gets its own back; the pad is back on return', async () => {
     let back!: (v: unknown) => void;
-    const openSpy = vi
-      .spyOn(NavigatorUtils, 'open')
-      .mockImplementation(() => new Promise((r) => (back = r)));
+    const openSpy = vi.spyOn(NavigatorUtils, 'open').mockImplementation(() => new Promise((r) => (back = r)));
     open();
     press('7');
     fireEvent.click(screen.getByRole('button', { name: '设置/忘记密码？' }));

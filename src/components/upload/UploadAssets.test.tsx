@@ -46,7 +46,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const pics = (n: number, from = 0) => Array.from({ length: n }, (_, i) => new File(['x'], `p${from + i}.jpg`, { type: 'image/jpeg' }));
+const pics = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => new File(['x'], `p${from + i}.jpg`, { type: 'image/jpeg' }));
 
 function mount(props: Partial<Parameters<typeof UploadAssets>[0]> = {}) {
   return render(<UploadAssets maxCount={9} onChange={(e) => changes.push([...e])} {...props} />);
@@ -177,6 +178,11 @@ describe('UploadAssets', () => {
     picker.images.push([pics(1)[0], new File(['?'], 'bad.jpg')]);
     await choose('相册');
     await waitFor(() => expect(changes.at(-1)).toHaveLength(2));
-    expect(changes.at(-1)!.map((e) => e.url).sort()).toEqual(['1080&https://cdn.example/p0.jpg', 'https://cdn.example/bad.jpg']);
+    expect(
+      changes
+        .at(-1)!
+        .map((e) => e.url)
+        .sort(),
+    ).toEqual(['1080&https://cdn.example/p0.jpg', 'https://cdn.example/bad.jpg']);
   });
 });

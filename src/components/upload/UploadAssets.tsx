@@ -73,7 +73,12 @@ interface Drag {
 }
 
 /** A grid of uploaded pictures, or of one video: add, delete, reorder by long-press drag. */
-export function UploadAssets({ maxCount, onChange, tileColor = '#F4F5F7', withImageWidth = false }: UploadAssetsProps) {
+export function UploadAssets({
+  maxCount,
+  onChange,
+  tileColor = '#F4F5F7',
+  withImageWidth = false,
+}: UploadAssetsProps) {
   // entries in the order their uploads completed; tiles in the order shown (newest first)
   const entries = useRef<UploadEntry[]>([]);
   const [tiles, setTiles] = useState<UploadEntry[]>([]);
@@ -283,7 +288,12 @@ export function UploadAssets({ maxCount, onChange, tileColor = '#F4F5F7', withIm
 
   useEffect(() => cancelPress, []);
 
-  const tileBox = { width: setWidth(204), height: setWidth(204), marginRight: setWidth(20), marginBottom: setHeight(30) };
+  const tileBox = {
+    width: setWidth(204),
+    height: setWidth(204),
+    marginRight: setWidth(20),
+    marginBottom: setHeight(30),
+  };
 
   const baseItem = (entry: UploadEntry) =>
     entry.type === 'image' ? (
@@ -329,7 +339,12 @@ export function UploadAssets({ maxCount, onChange, tileColor = '#F4F5F7', withIm
           type="button"
           className="upload-add"
           aria-label="添加图片"
-          style={{ width: setWidth(200), height: setWidth(200), borderRadius: setRadius(14), background: tileColor }}
+          style={{
+            width: setWidth(200),
+            height: setWidth(200),
+            borderRadius: setRadius(14),
+            background: tileColor,
+          }}
           onClick={() => setSheetOpen(true)}
         >
           <EmptyUploadWidget lines={['添加图片']} />
@@ -338,7 +353,11 @@ export function UploadAssets({ maxCount, onChange, tileColor = '#F4F5F7', withIm
       {drag && (
         <div
           className="upload-ghost"
-          style={{ width: drag.width, height: drag.height, transform: `translate(${drag.x - drag.dx}px, ${drag.y - drag.dy}px)` }}
+          style={{
+            width: drag.width,
+            height: drag.height,
+            transform: `translate(${drag.x - drag.dx}px, ${drag.y - drag.dy}px)`,
+          }}
         >
           {baseItem(drag.entry)}
         </div>

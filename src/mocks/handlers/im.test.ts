@@ -7,7 +7,8 @@ import { installUsersTestHooks, mock } from '@/pages/Users/usersTestSupport';
 installUsersTestHooks();
 
 const api = () => new Api().imApi;
-const update = async (userId: number) => Universal.fromJson(await api().updateIMAccountUser(userId, '光', '/a.png'));
+const update = async (userId: number) =>
+  Universal.fromJson(await api().updateIMAccountUser(userId, '光', '/a.png'));
 const signInAs = (userId: number) => HiCache.getInstance().setString('access_token', mock.issueToken(userId));
 
 describe('IM profile update on the stand-in server', () => {

@@ -76,7 +76,8 @@ export const toyRoutes: Route[] = [
       );
       if (!order) return page([], ctx);
       // A view the ad network has not counted yet has nothing to report.
-      if (order.orderStatus === '0' && Date.now() - (readNum(order.createdAt) ?? 0) < AD_VIEW_MS) return page([], ctx);
+      if (order.orderStatus === '0' && Date.now() - (readNum(order.createdAt) ?? 0) < AD_VIEW_MS)
+        return page([], ctx);
       // The view was completed: grant it once.
       if (order.orderStatus === '0') {
         const row = taskRow(text(order.taskType));
@@ -149,7 +150,8 @@ export const toyRoutes: Route[] = [
       const claims = lastClaims.get(row) ?? new Map<number, number>();
       lastClaims.set(row, claims);
       const last = claims.get(user.userId);
-      if (last !== undefined && Date.now() - last < rewardIntervalMs()) return fail('领取过于频繁，请继续观看视频');
+      if (last !== undefined && Date.now() - last < rewardIntervalMs())
+        return fail('领取过于频繁，请继续观看视频');
       claims.set(user.userId, Date.now());
       const reward = readNum(row.reward) ?? 0;
       row.completeFrequency = (readNum(row.completeFrequency) ?? 0) + 1;

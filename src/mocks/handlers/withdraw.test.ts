@@ -8,7 +8,8 @@ installUsersTestHooks();
 
 const env = async (p: Promise<unknown>) => Universal.fromJson(await p);
 const balance = async () => numText(asMap((await env(new Api().userApi.getUserAccount('0'))).data)?.balance);
-const records = async () => asList(asMap((await env(new Api().orderApi.getWithdrawOrderForm(0, ''))).data)?.content) ?? [];
+const records = async () =>
+  asList(asMap((await env(new Api().orderApi.getWithdrawOrderForm(0, ''))).data)?.content) ?? [];
 
 describe('stand-in withdrawal', () => {
   it('lowers the cash balance and heads the records as pending review', async () => {

@@ -71,9 +71,20 @@ describe('ledger with month filter', () => {
     const { result } = renderHook(() => useLedger({ accountType: '5', orderStatus: '1', fullReload: false }));
     await waitFor(() => expect(result.current.rows).toHaveLength(6));
     expect(paths()).toEqual([ENUMS, CONFIG, LEDGER]);
-    expect(bodies(LEDGER)[0]).toEqual({ accountType: '5', monthDate: '', inOrderType: '', orderStatus: '1', page: '0', size: '10' });
+    expect(bodies(LEDGER)[0]).toEqual({
+      accountType: '5',
+      monthDate: '',
+      inOrderType: '',
+      orderStatus: '1',
+      page: '0',
+      size: '10',
+    });
 
-    for (const [tab, types] of [[1, '1,3,5,7,9'], [2, '2,4,6,8'], [2, '2,4,6,8']] as const) {
+    for (const [tab, types] of [
+      [1, '1,3,5,7,9'],
+      [2, '2,4,6,8'],
+      [2, '2,4,6,8'],
+    ] as const) {
       const asked = bodies(LEDGER).length;
       act(() => result.current.selectTab(tab));
       await waitFor(() => expect(bodies(LEDGER)).toHaveLength(asked + 1));
@@ -143,8 +154,22 @@ describe('account ledger rows', () => {
   it('"+" with the income icon for income types, "-" otherwise', async () => {
     mock.patch((s) => {
       s.ledger = [
-        { orderType: 3, orderTypeDescription: '兑换收入', accountType: '0', realAmount: 1.19, orderStatus: '1', createTime: 't1' },
-        { orderType: '4', orderTypeDescription: '提现', accountType: '0', realAmount: 50, orderStatus: '1', createTime: 't2' },
+        {
+          orderType: 3,
+          orderTypeDescription: '兑换收入',
+          accountType: '0',
+          realAmount: 1.19,
+          orderStatus: '1',
+          createTime: 't1',
+        },
+        {
+          orderType: '4',
+          orderTypeDescription: '提现',
+          accountType: '0',
+          realAmount: 50,
+          orderStatus: '1',
+          createTime: 't2',
+        },
       ];
     });
     render(<BillPage arguments="0" />);
@@ -166,7 +191,13 @@ describe('light-energy centre', () => {
     expect(bodies(LEDGER).map((b) => b.page)).toEqual(pages);
     expect(result.current.rows).toHaveLength(n);
     expect(result.current.noMore).toBe(true);
-    expect(bodies(LEDGER)[0]).toEqual({ accountType: '5', inOrderType: '1,3,5,7,9', orderStatus: '1', page: '0', size: '10' });
+    expect(bodies(LEDGER)[0]).toEqual({
+      accountType: '5',
+      inOrderType: '1,3,5,7,9',
+      orderStatus: '1',
+      page: '0',
+      size: '10',
+    });
   });
 
   it('the matrix tab asks for "120" once however often it is tapped; the basic tab never holds 120', async () => {
@@ -190,7 +221,11 @@ describe('energy-seed overview', () => {
   it('asks both statistics after the configuration; a failed configuration asks neither', async () => {
     const { unmount } = render(<EnergySeedInfoPage />);
     await waitFor(() => expect(mock.requests(STAT)).toHaveLength(2));
-    expect(bodies(STAT).map((b) => [b.accountType, b.orderType]).sort()).toEqual([
+    expect(
+      bodies(STAT)
+        .map((b) => [b.accountType, b.orderType])
+        .sort(),
+    ).toEqual([
       ['0', '114'],
       ['5', '1,3,5,7,9'],
     ]);
@@ -199,7 +234,9 @@ describe('energy-seed overview', () => {
     mock.reset();
     mock.fail(CONFIG, 'envelope', { errMessage: '配置失败' });
     render(<EnergySeedInfoPage />);
-    await waitFor(() => expect(screen.getByRole('region', { name: '待释放能量种子' })).toHaveTextContent('356.8'));
+    await waitFor(() =>
+      expect(screen.getByRole('region', { name: '待释放能量种子' })).toHaveTextContent('356.8'),
+    );
     await waitFor(() => expect(toast).toHaveBeenCalledWith('配置失败'));
     expect(mock.requests(STAT)).toHaveLength(0);
     expect(screen.getByRole('region', { name: '已释放收益' })).toHaveTextContent('0');

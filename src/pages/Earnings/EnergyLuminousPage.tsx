@@ -18,7 +18,13 @@ export function EnergyLuminousPage(_props: PageProps) {
     <div className="earnings-page" style={{ background: Global.linerGradients }}>
       <LoginTitleBar title="光能中心" />
       <div className="earnings-scroll">
-        <Pulltorefresh onRefresh={s.onRefresh} onLoading={s.onLoad} noMore={s.noMore} enablePullUp className="ledger-list">
+        <Pulltorefresh
+          onRefresh={s.onRefresh}
+          onLoading={s.onLoad}
+          noMore={s.noMore}
+          enablePullUp
+          className="ledger-list"
+        >
           <LuminousHeadCard balance={s.balance} threshold={s.threshold} />
           <div className="luminous-tabs" role="tablist">
             {TABS.map((title, i) => (

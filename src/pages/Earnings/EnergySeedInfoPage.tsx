@@ -70,7 +70,11 @@ export function EnergySeedInfoPage(_props: PageProps) {
     <div className="earnings-page" style={{ background: Global.linerGradients }}>
       <div style={{ position: 'relative', flexShrink: 0 }}>
         <LoginTitleBar title="能量种子" />
-        <button type="button" className="earnings-plain title-action" onClick={() => open('/energyRecord', '5')}>
+        <button
+          type="button"
+          className="earnings-plain title-action"
+          onClick={() => open('/energyRecord', '5')}
+        >
           种子记录
         </button>
       </div>
@@ -83,8 +87,18 @@ export function EnergySeedInfoPage(_props: PageProps) {
               <InfoCard label="累计获得种子" value={obtained} isSmall />
             </div>
             <div className="seed-actions">
-              <ActionButton colours={['#4773ee', '#6a5cff']} icon={dhIcon} text="兑换能量" onTap={() => open('/exchangeEnergy')} />
-              <ActionButton colours={['#1fbf8f', '#19b5d6']} icon={dhjlIcon} text="兑换记录" onTap={() => open('/exchangeEnergyBill')} />
+              <ActionButton
+                colours={['#4773ee', '#6a5cff']}
+                icon={dhIcon}
+                text="兑换能量"
+                onTap={() => open('/exchangeEnergy')}
+              />
+              <ActionButton
+                colours={['#1fbf8f', '#19b5d6']}
+                icon={dhjlIcon}
+                text="兑换记录"
+                onTap={() => open('/exchangeEnergyBill')}
+              />
             </div>
             <SeedTips image={wxtshImg}>
               1. 能量种子是平台生态中的重要资产，通过广告获取能量种子。

@@ -13,7 +13,11 @@ export function WalletPage(_props: PageProps) {
     <WalletFrame title="我的钱包" background="image">
       <Pulltorefresh onRefresh={w.onRefresh} onLoading={w.onLoad} noMore={w.noMore} enablePullUp>
         <BalanceCard balance={w.balance} onWithdraw={w.onWithdraw} onTransfer={w.onTransfer} />
-        {w.items.length > 0 ? <TransactionList items={w.items} onViewAll={w.onViewAll} /> : <EmptyDataWidget />}
+        {w.items.length > 0 ? (
+          <TransactionList items={w.items} onViewAll={w.onViewAll} />
+        ) : (
+          <EmptyDataWidget />
+        )}
       </Pulltorefresh>
     </WalletFrame>
   );

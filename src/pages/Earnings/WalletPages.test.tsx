@@ -49,7 +49,12 @@ describe('/wallet', () => {
     const { result } = renderHook(() => useWalletPage());
     await waitFor(() => expect(result.current.items).toHaveLength(5));
     expect(result.current.balance).toBe('1280.5');
-    expect(sentTo('/app/query/order/form')[0]).toMatchObject({ accountType: '0', orderStatus: '1', page: '0', size: '10' });
+    expect(sentTo('/app/query/order/form')[0]).toMatchObject({
+      accountType: '0',
+      orderStatus: '1',
+      page: '0',
+      size: '10',
+    });
     // "4" is an expense code of the configuration; amounts keep ".0"
     expect(result.current.items.slice(0, 2)).toEqual([
       { description: '记录1', time: '2026-02-11 10:00:00', amount: 1, income: true },
@@ -66,16 +71,26 @@ describe('/wallet', () => {
     await act(() => result.current.onRefresh());
     await waitFor(() => expect(pages('/app/query/order/form')).toEqual(['0']));
     expect(result.current.noMore).toBe(false);
-    expect(mock.requests().map((r) => r.path).sort()).toEqual(
-      ['/app/query/brand/config', '/app/query/order/form', '/app/query/order/type/enums', '/app/query/user/account'],
-    );
+    expect(
+      mock
+        .requests()
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([
+      '/app/query/brand/config',
+      '/app/query/order/form',
+      '/app/query/order/type/enums',
+      '/app/query/user/account',
+    ]);
   });
 
   it('an empty expense list makes every row income; order types failing leaves the ledger unloaded', async () => {
     seedLedger([ledgerRow(1, '4')]);
     mock.patch((s) => (s.brandConfig[0].brandDISBURSEOrderTypes = ''));
     const first = renderHook(() => useWalletPage());
-    await waitFor(() => expect(first.result.current.items).toEqual([expect.objectContaining({ income: true })]));
+    await waitFor(() =>
+      expect(first.result.current.items).toEqual([expect.objectContaining({ income: true })]),
+    );
     first.unmount();
 
     mock.clearRequests();
@@ -100,7 +115,9 @@ describe('/wallet', () => {
       v.completeFrequency = v.frequency;
     });
     await act(async () => result.current.onWithdraw());
-    await waitFor(() => expect(dialog).toHaveBeenCalledWith('请先实名认证', { title: '温馨提示', okRouteUri: '/realName' }));
+    await waitFor(() =>
+      expect(dialog).toHaveBeenCalledWith('请先实名认证', { title: '温馨提示', okRouteUri: '/realName' }),
+    );
 
     Global.user = User.fromJson({ ...Global.user.toJson(), realName: '张小明' });
     await act(async () => {
@@ -122,9 +139,14 @@ describe('/withdraw', () => {
     await screen.findByText('138 **** 8000');
     expect(screen.getByText('张*明')).toBeInTheDocument();
     // the configured amounts replace the defaults
-    expect(screen.getAllByRole('button', { name: /元$/ }).map((b) => b.textContent)).toEqual(
-      ['10元', '30元', '50元', '100元', '200元', '500元'],
-    );
+    expect(screen.getAllByRole('button', { name: /元$/ }).map((b) => b.textContent)).toEqual([
+      '10元',
+      '30元',
+      '50元',
+      '100元',
+      '200元',
+      '500元',
+    ]);
   }
 
   it('asks for the agreement first; then the keyboard, the request and the lower balance; a second tap sends nothing more', async () => {
@@ -146,7 +168,13 @@ describe('/withdraw', () => {
     await act(async () => popKeyboard('123456'));
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('提现成功'));
     expect(sentTo('/app/withdraw')).toEqual([
-      expect.objectContaining({ withdrawType: '1', accountType: '0', withdrawAmount: '30', receiveAccount: '13800138000', payPassword: '123456' }),
+      expect.objectContaining({
+        withdrawType: '1',
+        accountType: '0',
+        withdrawAmount: '30',
+        receiveAccount: '13800138000',
+        payPassword: '123456',
+      }),
     ]);
     await screen.findByText('1250.5');
     expect(open.mock.calls.filter((c) => c[0] === '/myKeyboard')).toHaveLength(1);
@@ -156,7 +184,9 @@ describe('/withdraw', () => {
     ['leaving the keyboard', undefined, '取消提现'],
     ['a wrong trade password', '654321', '交易密码错误'],
   ])('%s gives its toast and leaves the balance', async (_n, keyboard, message) => {
-    open.mockImplementation((route: string) => Promise.resolve(route === '/myKeyboard' ? keyboard : undefined));
+    open.mockImplementation((route: string) =>
+      Promise.resolve(route === '/myKeyboard' ? keyboard : undefined),
+    );
     await ready();
     pick('10元');
     fireEvent.click(screen.getByRole('checkbox'));
@@ -174,7 +204,9 @@ describe('/withdraw', () => {
     fireEvent.click(screen.getByRole('checkbox'));
     await screen.findByText('1280.5');
     press();
-    await waitFor(() => expect(dialog).toHaveBeenCalledWith('请绑定支付宝账号', { ok: expect.any(Function) }));
+    await waitFor(() =>
+      expect(dialog).toHaveBeenCalledWith('请绑定支付宝账号', { ok: expect.any(Function) }),
+    );
     mock.patch((s) => (s.users.find((u) => u.userId === DEMO_USER_ID)!.aliAccount = 'new@example.com'));
     fireEvent.click(screen.getByRole('button', { name: '绑定' }));
     expect(open).toHaveBeenCalledWith('/bindAliAccount');
@@ -188,7 +220,10 @@ describe('/withdraw configured pages', () => {
     render(<WithdrawPage />);
     fireEvent.click(screen.getByRole('button', { name: '钱包说明' }));
     await waitFor(() =>
-      expect(open).toHaveBeenCalledWith('/link', { args: { title: '钱包说明', url: expect.stringMatching(/^http/) }, isLogin: true }),
+      expect(open).toHaveBeenCalledWith('/link', {
+        args: { title: '钱包说明', url: expect.stringMatching(/^http/) },
+        isLogin: true,
+      }),
     );
     open.mockClear();
     mock.patch((s) => {
@@ -198,7 +233,9 @@ describe('/withdraw configured pages', () => {
     fireEvent.click(screen.getByRole('button', { name: '《用户协议》' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('暂未获取到相关协议内容'));
     fireEvent.click(screen.getByRole('button', { name: '《隐私政策》' }));
-    await waitFor(() => expect(sentTo('/app/query/app/info').filter((b) => b.title === '用户隐私协议')).toHaveLength(1));
+    await waitFor(() =>
+      expect(sentTo('/app/query/app/info').filter((b) => b.title === '用户隐私协议')).toHaveLength(1),
+    );
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(open).not.toHaveBeenCalledWith('/link', expect.anything());
   });
@@ -215,13 +252,19 @@ describe('record lists end on a short page', () => {
   });
 
   it('/withdrawBill: ten rows keep more; the empty next page ends it; tabs send their code, "全部" an empty one', async () => {
-    mock.patch((s) => (s.withdraws = Array.from({ length: 10 }, (_, i) => withdrawRow(i, i === 0 ? '3' : '1'))));
+    mock.patch(
+      (s) => (s.withdraws = Array.from({ length: 10 }, (_, i) => withdrawRow(i, i === 0 ? '3' : '1'))),
+    );
     const { container } = render(<WithdrawBillPage />);
     await screen.findByText('-0.5');
     expect(screen.getByText('已拒绝')).toBeInTheDocument();
     expect(screen.getAllByText('待审核').length).toBeGreaterThan(1);
     expect(screen.getByText('上拉加载更多！')).toBeInTheDocument();
-    expect(sentTo('/app/query/withdraw/order/form')[0]).toMatchObject({ orderStatus: '', page: '0', size: '10' });
+    expect(sentTo('/app/query/withdraw/order/form')[0]).toMatchObject({
+      orderStatus: '',
+      page: '0',
+      size: '10',
+    });
 
     fireEvent.click(screen.getByRole('tab', { name: '驳回' }));
     await waitFor(() => expect(container.querySelectorAll('.list-row')).toHaveLength(1));
@@ -232,7 +275,12 @@ describe('record lists end on a short page', () => {
   });
 
   it('/exchangeEnergyBill: three rows end the list; directions by account type; an empty answer shows the placeholder', async () => {
-    seedLedger([ledgerRow(1, '26', '7'), ledgerRow(2, '26', '0'), ledgerRow(3, '26', '7'), ledgerRow(4, '4', '0')]);
+    seedLedger([
+      ledgerRow(1, '26', '7'),
+      ledgerRow(2, '26', '0'),
+      ledgerRow(3, '26', '7'),
+      ledgerRow(4, '4', '0'),
+    ]);
     const view = render(<ExchangeEnergyBillPage />);
     await screen.findByText('+2.0');
     expect(screen.getAllByText('账户余额→共享能量')).toHaveLength(2);

@@ -42,7 +42,14 @@ export function WithdrawBillPage(_props: PageProps) {
   const onTab = (i: number) => (i === tab ? void list.refresh() : setTab(i));
 
   const tabs = (
-    <div role="tablist" style={{ display: 'flex', justifyContent: 'space-around', padding: `0 ${setWidth(20)} ${setHeight(20)}` }}>
+    <div
+      role="tablist"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-around',
+        padding: `0 ${setWidth(20)} ${setHeight(20)}`,
+      }}
+    >
       {WITHDRAW_TABS.map((t, i) => {
         const on = i === tab;
         return (
@@ -70,7 +77,12 @@ export function WithdrawBillPage(_props: PageProps) {
 
   return (
     <WalletFrame title="提现明细" background="gradient" head={tabs}>
-      <Pulltorefresh onRefresh={() => list.refresh()} onLoading={list.loadMore} noMore={list.noMore} enablePullUp>
+      <Pulltorefresh
+        onRefresh={() => list.refresh()}
+        onLoading={list.loadMore}
+        noMore={list.noMore}
+        enablePullUp
+      >
         {list.rows.length === 0 ? (
           <EmptyDataWidget />
         ) : (

@@ -24,7 +24,9 @@ function buildTitleWithBar(title: string) {
         color: colors.themeColor,
       }}
     >
-      <span style={{ width: setWidth(6), height: setHeight(30), borderRadius: 2, background: colors.themeColor }} />
+      <span
+        style={{ width: setWidth(6), height: setHeight(30), borderRadius: 2, background: colors.themeColor }}
+      />
       {title}
     </h2>
   );
@@ -68,7 +70,10 @@ export function WithdrawPage(_props: PageProps) {
       <Pulltorefresh onRefresh={w.onRefresh} enablePullUp={false}>
         <div style={{ padding: `${setHeight(30)} ${setWidth(40)}` }}>
           <div style={{ fontSize: setSp(26), opacity: 0.8 }}>可提现钱包余额（元）</div>
-          <div data-testid="withdraw-balance" style={{ marginTop: setHeight(16), fontSize: setSp(64), fontWeight: 700, color: GOLD }}>
+          <div
+            data-testid="withdraw-balance"
+            style={{ marginTop: setHeight(16), fontSize: setSp(64), fontWeight: 700, color: GOLD }}
+          >
             {w.balance}
           </div>
         </div>
@@ -124,8 +129,19 @@ export function WithdrawPage(_props: PageProps) {
               {bound ? '更换' : '绑定'}
             </button>
           </div>
-          <img src={wxtshImg} alt="温馨提示" style={{ display: 'block', margin: `${setHeight(36)} auto ${setHeight(16)}`, width: setWidth(220), height: setWidth(48) }} />
-          <p style={{ margin: 0, fontSize: setSp(24), lineHeight: 1.7, opacity: 0.7, whiteSpace: 'pre-line' }}>
+          <img
+            src={wxtshImg}
+            alt="温馨提示"
+            style={{
+              display: 'block',
+              margin: `${setHeight(36)} auto ${setHeight(16)}`,
+              width: setWidth(220),
+              height: setWidth(48),
+            }}
+          />
+          <p
+            style={{ margin: 0, fontSize: setSp(24), lineHeight: 1.7, opacity: 0.7, whiteSpace: 'pre-line' }}
+          >
             {'1. 提现至支付宝账户。\n2. 提现20元以下秒审核，20元以上人工审核，预计24小时内到账。\n'}
             {w.isWithdrawLimit === '1' ? '3. 周六、周日暂不支持提现，请在工作日操作。\n' : ''}
           </p>

@@ -3,7 +3,13 @@ import { Api } from '@/api/Api';
 import type { JsonMap } from '@/model/json';
 import { useAlive } from '@/pages/Users/useAlive';
 import { usePagedList } from '@/utils/usePagedList';
-import { NO_ORDER_TYPES, asRecord, loadLedgerOrderTypes, tabOrderTypes, type OrderTypeLists } from '@/widgets/Earnings/ledger';
+import {
+  NO_ORDER_TYPES,
+  asRecord,
+  loadLedgerOrderTypes,
+  tabOrderTypes,
+  type OrderTypeLists,
+} from '@/widgets/Earnings/ledger';
 
 export interface LedgerOptions {
   accountType: string;

@@ -97,11 +97,15 @@ export function useWithdrawPage() {
   const withdraw = () =>
     void guard.run(async () => {
       if (!agreed) return showNewToast('请先同意协议');
-      const step = withdrawCheck({ isWithdrawLimit, amount, realName, aliAccount, minimum, balance }, new Date());
+      const step = withdrawCheck(
+        { isWithdrawLimit, amount, realName, aliAccount, minimum, balance },
+        new Date(),
+      );
       if (step.kind === 'toast') return showNewToast(step.message);
       if (step.kind === 'dialog') {
         // Back from binding, the account is read again, as from the Alipay row.
-        const options = step.route === '/bindAliAccount' ? { ok: () => void bindAliAccount() } : { okRouteUri: step.route };
+        const options =
+          step.route === '/bindAliAccount' ? { ok: () => void bindAliAccount() } : { okRouteUri: step.route };
         return DialogUtil.show(step.message, options);
       }
       await withdrawEve();
@@ -121,8 +125,11 @@ export function useWithdrawPage() {
     onRefresh,
     bindAliAccount: () => void bindAliAccount(),
     withdraw,
-    openUserAgreement: () => void openConfiguredLink('用户协议', '暂未获取到相关协议内容', { isLogin: false, isShown }),
-    openPrivacyPolicy: () => void openConfiguredLink('用户隐私协议', '暂未获取到相关协议内容', { isLogin: false, isShown }),
-    openWalletNotes: () => void openConfiguredLink('钱包说明', '暂未获取到相关内容', { isLogin: true, isShown }),
+    openUserAgreement: () =>
+      void openConfiguredLink('用户协议', '暂未获取到相关协议内容', { isLogin: false, isShown }),
+    openPrivacyPolicy: () =>
+      void openConfiguredLink('用户隐私协议', '暂未获取到相关协议内容', { isLogin: false, isShown }),
+    openWalletNotes: () =>
+      void openConfiguredLink('钱包说明', '暂未获取到相关内容', { isLogin: true, isShown }),
   };
 }

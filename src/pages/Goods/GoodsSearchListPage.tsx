@@ -82,11 +82,7 @@ export function GoodsSearchListPage(props: PageProps) {
           ) : (
             <div className="mall-grid" style={{ gap: setWidth(20), padding: setWidth(24) }}>
               {rows.map((g, i) => (
-                <div
-                  key={`${g.id}-${i}`}
-                  className={listRowClass}
-                  style={{ aspectRatio: String(cardRatio) }}
-                >
+                <div key={`${g.id}-${i}`} className={listRowClass} style={{ aspectRatio: String(cardRatio) }}>
                   <GoodsSearchCard goods={g} onTap={() => openGoods(g)} />
                 </div>
               ))}

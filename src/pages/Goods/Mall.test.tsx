@@ -39,18 +39,45 @@ describe('/mall', () => {
     render(<MallPage />);
     await waitFor(() => expect(screen.getAllByTestId('mall-goods')).toHaveLength(4));
     expect(screen.getByTestId('mall-photon').textContent).not.toBe('');
-    expect(sentTo('/app/query/user/account').map((b) => b.accountType).sort()).toEqual(['10', '11']);
+    expect(
+      sentTo('/app/query/user/account')
+        .map((b) => b.accountType)
+        .sort(),
+    ).toEqual(['10', '11']);
     expect(sentTo(CLASSIFY)).toEqual([
-      { brandId: '1', parentId: '0', page: '0', size: '99', level: '', sort: 'sort', access_token: expect.any(String) },
+      {
+        brandId: '1',
+        parentId: '0',
+        page: '0',
+        size: '99',
+        level: '',
+        sort: 'sort',
+        access_token: expect.any(String),
+      },
       expect.objectContaining({ parentId: '1' }),
     ]);
     expect(sentTo(GOODS)).toEqual([
       expect.objectContaining({
-        brandId: '1', goodsName: '', type: '0', cateId: '11', page: '0', isRecommend: '', isNeedUserId: '1',
-        size: '10', isDeclaration: '', isUnion: '', isZone: '', sort: 'sort',
+        brandId: '1',
+        goodsName: '',
+        type: '0',
+        cateId: '11',
+        page: '0',
+        isRecommend: '',
+        isNeedUserId: '1',
+        size: '10',
+        isDeclaration: '',
+        isUnion: '',
+        isZone: '',
+        sort: 'sort',
       }),
     ]);
-    expect(sentTo('/app/query/app/info')[0]).toMatchObject({ infoType: '8', title: '', page: '0', size: '10' });
+    expect(sentTo('/app/query/app/info')[0]).toMatchObject({
+      infoType: '8',
+      title: '',
+      page: '0',
+      size: '10',
+    });
     expect(screen.getByRole('tab', { name: /精选好物/ }).getAttribute('aria-selected')).toBe('true');
 
     // price as a real (12.0), market value as received; only "兑换" opens the detail
@@ -65,15 +92,18 @@ describe('/mall', () => {
   it.each([
     ['as integers', 12, 15, '¥12.0', '¥15'],
     ['as reals', real(12.5), real(15), '¥12.5', '¥15.0'],
-  ])('prints a price received %s as a real and the market value as received', async (_, price, marketValue, p, mv) => {
-    mock.patch((s) => {
-      s.goods = [{ ...s.goods[0], price, marketValue }];
-    });
-    render(<MallPage />);
-    const card = await screen.findByTestId('mall-goods');
-    expect(card.textContent).toContain(p);
-    expect(card.textContent).toContain(` 原价:${mv}`);
-  });
+  ])(
+    'prints a price received %s as a real and the market value as received',
+    async (_, price, marketValue, p, mv) => {
+      mock.patch((s) => {
+        s.goods = [{ ...s.goods[0], price, marketValue }];
+      });
+      render(<MallPage />);
+      const card = await screen.findByTestId('mall-goods');
+      expect(card.textContent).toContain(p);
+      expect(card.textContent).toContain(` 原价:${mv}`);
+    },
+  );
 
   it('a category tap drops a late sub-category answer and late goods of the previous choice', async () => {
     const { result } = renderHook(() => useMallPage());
@@ -84,7 +114,14 @@ describe('/mall', () => {
     act(() => result.current.onCategoryTap(1));
     expect(result.current.goodsList).toEqual([]);
     act(() => result.current.onCategoryTap(2));
-    await waitFor(() => expect(names(result.current.goodsList)).toEqual(['无线蓝牙耳机', '桌面充电支架', '香薰蜡烛', '环保购物袋']));
+    await waitFor(() =>
+      expect(names(result.current.goodsList)).toEqual([
+        '无线蓝牙耳机',
+        '桌面充电支架',
+        '香薰蜡烛',
+        '环保购物袋',
+      ]),
+    );
     await new Promise((r) => setTimeout(r, 400));
     expect(result.current.selectedCateId).toBe('3');
     expect(sentTo(GOODS).map((b) => b.cateId)).toEqual(['11', '31']);
@@ -96,7 +133,12 @@ describe('/mall', () => {
     act(() => result.current.onCategoryTap(0));
     await waitFor(() => expect(result.current.goodsList).toHaveLength(4));
     await new Promise((r) => setTimeout(r, 400));
-    expect(names(result.current.goodsList)).toEqual(['有机绿茶礼盒', '保温随行杯', '山茶花护手霜', '数据线套装']);
+    expect(names(result.current.goodsList)).toEqual([
+      '有机绿茶礼盒',
+      '保温随行杯',
+      '山茶花护手霜',
+      '数据线套装',
+    ]);
     expect(result.current.selectedCateId).toBe('1');
   });
 
@@ -216,7 +258,9 @@ describe('/goodsSearchList', () => {
   it('searches with type "0", shows reals with ".0", ends at the total and opens the detail', async () => {
     render(<GoodsSearchListPage arguments={[null, '茶']} />);
     await waitFor(() => expect(screen.getAllByTestId('search-goods')).toHaveLength(2));
-    expect(sentTo(SEARCH)).toEqual([{ brandId: '1', searchText: '茶', type: '0', access_token: expect.any(String) }]);
+    expect(sentTo(SEARCH)).toEqual([
+      { brandId: '1', searchText: '茶', type: '0', access_token: expect.any(String) },
+    ]);
     expect(screen.getByRole('heading', { name: '茶' })).toBeTruthy();
     const card = screen.getAllByTestId('search-goods')[0];
     expect(card.textContent).toBe('有机绿茶礼盒￥12.0￥18.0销量：100');

@@ -32,7 +32,10 @@ export function MallPage(_props: PageProps) {
       }}
     >
       <div style={{ fontSize: setSp(26), opacity: 0.85 }}>我的光子</div>
-      <div data-testid="mall-photon" style={{ fontSize: setSp(56), fontWeight: 700, margin: `${setWidth(8)} 0` }}>
+      <div
+        data-testid="mall-photon"
+        style={{ fontSize: setSp(56), fontWeight: 700, margin: `${setWidth(8)} 0` }}
+      >
         {m.photonNumber}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(10), fontSize: setSp(24) }}>
@@ -43,7 +46,9 @@ export function MallPage(_props: PageProps) {
   );
 
   const banners = (
-    <div style={{ margin: `${setWidth(20)} ${setWidth(24)} 0`, borderRadius: setRadius(16), overflow: 'hidden' }}>
+    <div
+      style={{ margin: `${setWidth(20)} ${setWidth(24)} 0`, borderRadius: setRadius(16), overflow: 'hidden' }}
+    >
       <SwiperUtils
         itemCount={m.bannerList.length}
         autoplay
@@ -83,9 +88,18 @@ export function MallPage(_props: PageProps) {
 
   return (
     <div className="mall-page" style={{ background: colors.mallBgColor }}>
-      <MallTitleBar title="光子兑换商城" action={{ label: '商城订单', onTap: () => void NavigatorUtils.open('/order') }} />
+      <MallTitleBar
+        title="光子兑换商城"
+        action={{ label: '商城订单', onTap: () => void NavigatorUtils.open('/order') }}
+      />
       <div className="mall-scroll">
-        <Pulltorefresh onRefresh={m.onRefresh} onLoading={m.onLoad} noMore={m.noMore} enablePullUp className="mall-body">
+        <Pulltorefresh
+          onRefresh={m.onRefresh}
+          onLoading={m.onLoad}
+          noMore={m.noMore}
+          enablePullUp
+          className="mall-body"
+        >
           {assets}
           <SearchBarEntry onTap={() => void NavigatorUtils.open('/searchCommodity')} />
           {banners}

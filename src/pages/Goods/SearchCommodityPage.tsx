@@ -9,7 +9,17 @@ import '@/widgets/Mall/Mall.css';
 
 function TrashIcon({ size }: { size: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       <path d="M4 7h16M10 7V4h4v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />
     </svg>
   );
@@ -27,7 +37,15 @@ export function SearchCommodityPage(props: PageProps) {
   return (
     <div className="mall-page" style={{ background: '#fff' }}>
       <div style={{ height: getStatusBarHeight(), flexShrink: 0 }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(20), padding: `${setHeight(20)} ${setWidth(24)}`, flexShrink: 0 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: setWidth(20),
+          padding: `${setHeight(20)} ${setWidth(24)}`,
+          flexShrink: 0,
+        }}
+      >
         <label
           style={{
             flex: 1,
@@ -47,23 +65,53 @@ export function SearchCommodityPage(props: PageProps) {
             onChange={(e) => s.onChanged(e.target.value)}
             placeholder="请输入你要搜索的商品"
             enterKeyHint="search"
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'none', fontSize: setSp(28), color: '#222' }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              background: 'none',
+              fontSize: setSp(28),
+              color: '#222',
+            }}
           />
         </label>
-        <button type="button" className="mall-plain" onClick={() => NavigatorUtils.clone()} style={{ fontSize: setSp(28), color: '#333' }}>
+        <button
+          type="button"
+          className="mall-plain"
+          onClick={() => NavigatorUtils.clone()}
+          style={{ fontSize: setSp(28), color: '#333' }}
+        >
           取消
         </button>
       </div>
 
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <section style={{ padding: `${setHeight(10)} ${setWidth(24)}` }}>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: '#333' }}>
+          <div
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: '#333' }}
+          >
             <h2 style={{ margin: 0, fontSize: setSp(30), fontWeight: 700 }}>历史搜索</h2>
-            <button type="button" className="mall-plain" aria-label="清空历史搜索" onClick={confirmClear} style={{ color: '#999', display: 'flex' }}>
+            <button
+              type="button"
+              className="mall-plain"
+              aria-label="清空历史搜索"
+              onClick={confirmClear}
+              style={{ color: '#999', display: 'flex' }}
+            >
               <TrashIcon size={setWidth(36)} />
             </button>
           </div>
-          <ul style={{ listStyle: 'none', margin: `${setHeight(20)} 0 0`, padding: 0, display: 'flex', flexWrap: 'wrap', gap: setWidth(20) }}>
+          <ul
+            style={{
+              listStyle: 'none',
+              margin: `${setHeight(20)} 0 0`,
+              padding: 0,
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: setWidth(20),
+            }}
+          >
             {s.history.map((h, i) => (
               <li
                 key={`${String(h.id)}-${i}`}
@@ -99,7 +147,14 @@ export function SearchCommodityPage(props: PageProps) {
           <ul
             aria-label="搜索建议"
             className="mall-scroll"
-            style={{ position: 'absolute', inset: 0, margin: 0, padding: 0, listStyle: 'none', background: '#fff' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              margin: 0,
+              padding: 0,
+              listStyle: 'none',
+              background: '#fff',
+            }}
           >
             {s.suggestions.map((name, i) => (
               <li key={`${name}-${i}`} style={{ borderBottom: `1px solid ${colors.mallBgColor}` }}>
@@ -107,7 +162,16 @@ export function SearchCommodityPage(props: PageProps) {
                   type="button"
                   className="mall-plain"
                   onClick={() => openResults(name)}
-                  style={{ display: 'flex', alignItems: 'center', gap: setWidth(16), width: '100%', padding: `${setHeight(24)} ${setWidth(24)}`, fontSize: setSp(28), color: '#333', textAlign: 'left' }}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: setWidth(16),
+                    width: '100%',
+                    padding: `${setHeight(24)} ${setWidth(24)}`,
+                    fontSize: setSp(28),
+                    color: '#333',
+                    textAlign: 'left',
+                  }}
                 >
                   <span style={{ color: '#999', display: 'flex' }}>
                     <SearchIcon size={setWidth(30)} />

@@ -83,7 +83,14 @@ export function AcceleraPhotonPage(_props: PageProps) {
       <LoginTitleBar title="Lumaro加速产出" />
       <div className="photon-tabs" role="tablist" style={{ height: setHeight(80), fontSize: setSp(30) }}>
         {TABS.map((label, i) => (
-          <button key={label} type="button" role="tab" aria-selected={i === tab} className="photon-tab" onClick={() => setTab(i)}>
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={i === tab}
+            className="photon-tab"
+            onClick={() => setTab(i)}
+          >
             <span style={{ padding: `${setHeight(12)} 0` }}>{label}</span>
             <span className="photon-tab-indicator" />
           </button>
@@ -91,35 +98,72 @@ export function AcceleraPhotonPage(_props: PageProps) {
       </div>
       <div className="photon-scroll">
         <Pulltorefresh onRefresh={onRefresh}>
-          <div role="tabpanel" aria-label={TABS[tab]} style={{ padding: `${setHeight(20)} ${setWidth(30)} ${setHeight(40)}` }}>
+          <div
+            role="tabpanel"
+            aria-label={TABS[tab]}
+            style={{ padding: `${setHeight(20)} ${setWidth(30)} ${setHeight(40)}` }}
+          >
             {tab === 0 ? (
               <>
                 <PhotonCard>
-                  <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(12), fontSize: setSp(26), opacity: 0.8 }}>
+                  <div
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: setWidth(12),
+                      fontSize: setSp(26),
+                      opacity: 0.8,
+                    }}
+                  >
                     <PhotonIcon name="people" size={40} />
                     粉丝助力 (光子/小时)
                   </div>
-                  <div data-testid="fan-assist" style={{ marginTop: setHeight(20), fontSize: setSp(60), fontWeight: 700 }}>
+                  <div
+                    data-testid="fan-assist"
+                    style={{ marginTop: setHeight(20), fontSize: setSp(60), fontWeight: 700 }}
+                  >
                     {fanAssistText(fanAssist)}
                   </div>
                 </PhotonCard>
                 <CardRow>
-                  <FigureCard icon={<PhotonIcon name="person" />} value={String(activeFans)} caption="在线好友" />
-                  <FigureCard icon={<PhotonIcon name="calculator" />} value={formulaText(activeFans, baseOutput)} caption="助力公式" />
+                  <FigureCard
+                    icon={<PhotonIcon name="person" />}
+                    value={String(activeFans)}
+                    caption="在线好友"
+                  />
+                  <FigureCard
+                    icon={<PhotonIcon name="calculator" />}
+                    value={formulaText(activeFans, baseOutput)}
+                    caption="助力公式"
+                  />
                 </CardRow>
-                <MechanismCard title="加速奖励机制" subtitle="了解加速奖励发放规则和计算方式" onTap={() => void openMechanism(MECHANISM, () => shown.current)} />
+                <MechanismCard
+                  title="加速奖励机制"
+                  subtitle="了解加速奖励发放规则和计算方式"
+                  onTap={() => void openMechanism(MECHANISM, () => shown.current)}
+                />
               </>
             ) : (
               <>
                 <PhotonCard title="序列空间">
-                  <p style={text}>平台根据用户首次登录时间顺序，按照1:3，粉丝好友最多29523位按照时间顺序序列进入你的序列空间。</p>
+                  <p style={text}>
+                    平台根据用户首次登录时间顺序，按照1:3，粉丝好友最多29523位按照时间顺序序列进入你的序列空间。
+                  </p>
                 </PhotonCard>
                 <PhotonCard title="额外奖励" style={{ marginTop: setHeight(20) }}>
                   <p style={text}>{`您将额外获得最多${realText(EXTRA_REWARD)}光子奖励。`}</p>
                 </PhotonCard>
                 <CardRow>
-                  <FigureCard icon={<PhotonIcon name="group" />} value={String(spaceFans)} caption="空间粉丝" />
-                  <FigureCard icon={<PhotonIcon name="dashboard" />} value={String(SPACE_TOTAL)} caption="空间总数" />
+                  <FigureCard
+                    icon={<PhotonIcon name="group" />}
+                    value={String(spaceFans)}
+                    caption="空间粉丝"
+                  />
+                  <FigureCard
+                    icon={<PhotonIcon name="dashboard" />}
+                    value={String(SPACE_TOTAL)}
+                    caption="空间总数"
+                  />
                 </CardRow>
                 <PhotonCard title="温馨提示：" style={{ marginTop: setHeight(20) }}>
                   <p style={text}>{'• 公平性\u200B：以注册时间和活跃度排序，早参与、高活跃者占优；'}</p>
@@ -130,7 +174,12 @@ export function AcceleraPhotonPage(_props: PageProps) {
           </div>
         </Pulltorefresh>
       </div>
-      <div style={{ flex: 'none', padding: `${setHeight(16)} ${setWidth(30)} calc(${setHeight(24)} + ${getBtmBarHeight()})` }}>
+      <div
+        style={{
+          flex: 'none',
+          padding: `${setHeight(16)} ${setWidth(30)} calc(${setHeight(24)} + ${getBtmBarHeight()})`,
+        }}
+      >
         <InviteButton label="邀请好友" onTap={openShare} />
       </div>
     </div>

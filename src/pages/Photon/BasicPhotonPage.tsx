@@ -13,7 +13,14 @@ import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import { CardRow, FigureCard, InviteButton, MechanismCard, PhotonCard } from '@/widgets/Photon/PhotonCards';
 import { PhotonIcon } from '@/widgets/Photon/icons';
 import '@/widgets/Photon/Photon.css';
-import { cycleCountdownText, firstContentRow, loadBaseOutput, openMechanism, openShare, waitRefresh } from './photonLoads';
+import {
+  cycleCountdownText,
+  firstContentRow,
+  loadBaseOutput,
+  openMechanism,
+  openShare,
+  waitRefresh,
+} from './photonLoads';
 import { useAlive } from '@/pages/Users/useAlive';
 
 const MECHANISM = 'Lumaro基础产出';
@@ -106,7 +113,9 @@ export function BasicPhotonPage(_props: PageProps) {
           <div style={{ padding: `${setHeight(20)} ${setWidth(30)} ${setHeight(60)}` }}>
             <PhotonCard>
               <div style={{ fontSize: setSp(26), opacity: 0.7 }}>基础奖励 (光子/24小时)</div>
-              <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(16), marginTop: setHeight(20) }}>
+              <div
+                style={{ display: 'flex', alignItems: 'center', gap: setWidth(16), marginTop: setHeight(20) }}
+              >
                 <img src={lmjchIcon} alt="" style={{ width: setWidth(72), height: setWidth(72) }} />
                 <span data-testid="base-output" style={{ fontSize: setSp(60), fontWeight: 700 }}>
                   {realText(baseOutput)}
@@ -115,7 +124,13 @@ export function BasicPhotonPage(_props: PageProps) {
             </PhotonCard>
             <CardRow>
               <FigureCard
-                icon={<img src={lmjchIcon} alt="" style={{ width: setWidth(44), height: setWidth(44), display: 'block' }} />}
+                icon={
+                  <img
+                    src={lmjchIcon}
+                    alt=""
+                    style={{ width: setWidth(44), height: setWidth(44), display: 'block' }}
+                  />
+                }
                 value={realText(baseOutput / 24)}
                 caption="基础奖励 (光子/小时)"
               />
@@ -123,9 +138,17 @@ export function BasicPhotonPage(_props: PageProps) {
             </CardRow>
             <CardRow>
               <FigureCard icon={<PhotonIcon name="people" />} value={currentUsers} caption="平台当前用户数" />
-              <FigureCard icon={<PhotonIcon name="flag" />} value={nextRewardUsers} caption="下次奖励用户数" />
+              <FigureCard
+                icon={<PhotonIcon name="flag" />}
+                value={nextRewardUsers}
+                caption="下次奖励用户数"
+              />
             </CardRow>
-            <MechanismCard title="基础奖励机制" subtitle="了解基础奖励发放规则和计算方式" onTap={() => void openMechanism(MECHANISM, () => shown.current)} />
+            <MechanismCard
+              title="基础奖励机制"
+              subtitle="了解基础奖励发放规则和计算方式"
+              onTap={() => void openMechanism(MECHANISM, () => shown.current)}
+            />
             <InviteButton label="去邀请好友" onTap={openShare} style={{ marginTop: setHeight(40) }} />
           </div>
         </Pulltorefresh>

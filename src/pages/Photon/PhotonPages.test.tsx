@@ -92,7 +92,13 @@ describe('"/basicPhoton"', () => {
     await vi.waitFor(() => expect(NavigatorUtils.open).toHaveBeenCalled());
     expect(vi.mocked(NavigatorUtils.open).mock.calls[0]).toEqual([
       '/link',
-      { args: { title: 'Lumaro基础产出', url: expect.stringContaining('/mock-pages/doc.html'), isShowClose: false } },
+      {
+        args: {
+          title: 'Lumaro基础产出',
+          url: expect.stringContaining('/mock-pages/doc.html'),
+          isShowClose: false,
+        },
+      },
     ]);
   });
 
@@ -121,7 +127,7 @@ describe('"/basicPhoton"', () => {
 });
 
 describe('"/acceleraPhoton"', () => {
-  it('shows the fans\' figures and, on the second tab, the space fans', async () => {
+  it("shows the fans' figures and, on the second tab, the space fans", async () => {
     const user = userEvent.setup();
     render(<AcceleraPhotonPage />);
     expect(await screen.findByText('2.000')).toBeInTheDocument();

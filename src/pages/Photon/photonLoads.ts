@@ -34,7 +34,9 @@ export async function openMechanism(title: string, isShown: () => boolean): Prom
   if (!u.success) return resultDis(answer);
   const row = firstContentRow(u.data);
   if (!row) return;
-  void NavigatorUtils.open('/link', { args: { title, url: readText(row.jumpUrl) ?? '', isShowClose: false } });
+  void NavigatorUtils.open('/link', {
+    args: { title, url: readText(row.jumpUrl) ?? '', isShowClose: false },
+  });
 }
 
 export const openShare = () => void NavigatorUtils.open('/share');

@@ -27,11 +27,17 @@ vi.mock('./tabs', () => {
   return {
     CIRCLE_TAB: 1,
     // the video tab has no page yet: only its bar item
-    TABS: titles.map((title) => ({ title, icon: 'i.svg', activeIcon: 'a.svg', Page: title === '视频' ? null : tab(title) })),
+    TABS: titles.map((title) => ({
+      title,
+      icon: 'i.svg',
+      activeIcon: 'a.svg',
+      Page: title === '视频' ? null : tab(title),
+    })),
   };
 });
 
-const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+const selected = () =>
+  screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 const cache = () => HiCache.getInstance();
 
 beforeEach(async () => {
@@ -68,7 +74,13 @@ describe('bottom tab bar', () => {
     cache().setString('homeCurrentIndex', '3');
     render(<BottomNavBarPage />);
     expect(screen.getByRole('tabpanel', { name: '视频' })).toBeEmptyDOMElement();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '圈子', 'Lumaro', '视频', '我的']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '首页',
+      '圈子',
+      'Lumaro',
+      '视频',
+      '我的',
+    ]);
   });
 
   it('keeps only the shown tab alive; a tab chosen again starts afresh; the current one is left alone', async () => {
@@ -101,7 +113,10 @@ describe('bottom tab bar', () => {
     UserModel.setUser({ userId: 25, realName: '' });
     render(<BottomNavBarPage />);
     await user.click(screen.getByRole('tab', { name: '圈子' }));
-    expect(DialogUtil.show).toHaveBeenCalledWith('请先实名认证', { title: '温馨提示', okRouteUri: '/realName' });
+    expect(DialogUtil.show).toHaveBeenCalledWith('请先实名认证', {
+      title: '温馨提示',
+      okRouteUri: '/realName',
+    });
     expect(showNewToast).not.toHaveBeenCalled();
     expect(selected()).toBe('首页');
   });

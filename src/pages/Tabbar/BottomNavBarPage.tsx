@@ -64,8 +64,20 @@ export function BottomNavBarPage(_props: PageProps) {
 
   const { Page } = TABS[current];
   return (
-    <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: colors.themeBackground }}>
-      <div role="tabpanel" aria-label={TABS[current].title} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.themeBackground,
+      }}
+    >
+      <div
+        role="tabpanel"
+        aria-label={TABS[current].title}
+        style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}
+      >
         {/* keyed by index: a tab left is removed, one chosen again starts afresh */}
         <Suspense fallback={null}>{Page && <Page key={current} />}</Suspense>
       </div>
@@ -103,7 +115,11 @@ export function BottomNavBarPage(_props: PageProps) {
                 fontSize: setSp(selected ? 26 : 24),
               }}
             >
-              <img src={selected ? tab.activeIcon : tab.icon} alt="" style={{ width: setWidth(44), height: setWidth(44) }} />
+              <img
+                src={selected ? tab.activeIcon : tab.icon}
+                alt=""
+                style={{ width: setWidth(44), height: setWidth(44) }}
+              />
               <span>{tab.title}</span>
             </button>
           );

@@ -11,13 +11,23 @@ import { getStatusBarHeight, setSp, setWidth } from '@/utils/screenUtils';
 import { CenterArea } from '@/widgets/EnergySeed/CenterArea';
 import { CycleStatus } from '@/widgets/EnergySeed/CycleStatus';
 import { EnergyBalls } from '@/widgets/EnergySeed/EnergyBalls';
-import { CheckCircleIcon, EnergyCard, PersonAddIcon, PlayCircleIcon, TaskCard } from '@/widgets/EnergySeed/EnergyCards';
+import {
+  CheckCircleIcon,
+  EnergyCard,
+  PersonAddIcon,
+  PlayCircleIcon,
+  TaskCard,
+} from '@/widgets/EnergySeed/EnergyCards';
 import { PhotonValueCard } from '@/widgets/EnergySeed/PhotonValueCard';
 import { countdownText, isGateOpen } from '@/widgets/EnergySeed/photonCycle';
 import '@/widgets/EnergySeed/energySeed.css';
 import { useEnergySeed } from './useEnergySeed';
 
-const heading = { fontSize: setSp(32), fontWeight: 700, margin: `${setWidth(40)} 0 ${setWidth(20)}` } as const;
+const heading = {
+  fontSize: setSp(32),
+  fontWeight: 700,
+  margin: `${setWidth(40)} 0 ${setWidth(20)}`,
+} as const;
 
 /** The energy-seed tab: energy balls, the photon output cycle, the price and the output figures. */
 export function EnergySeedPage(_props: PageProps) {
@@ -101,7 +111,12 @@ export function EnergySeedPage(_props: PageProps) {
             </div>
             <h2 style={heading}>Lumaro数据</h2>
             <div style={{ display: 'flex', gap: setWidth(20) }}>
-              <EnergyCard icon={energyIcon} value={s.photonBalance} label="光子余额（个）" onTap={() => ctl.openRoute('/photon')} />
+              <EnergyCard
+                icon={energyIcon}
+                value={s.photonBalance}
+                label="光子余额（个）"
+                onTap={() => ctl.openRoute('/photon')}
+              />
               <EnergyCard
                 icon={rewardIcon}
                 value={s.lightEnergy}

@@ -26,7 +26,12 @@ vi.mock('@/utils/api', () => ({ checkUpdateVersion: vi.fn().mockResolvedValue(fa
 
 const ok = (data: unknown) => ({ success: true, data });
 const page = (content: unknown[]) => ok({ content, totalElements: content.length });
-const notice = (content: string, title = '平台公告') => ({ title, content, author: 'Lumaro', createTime: '2026-02-24 09:00:00' });
+const notice = (content: string, title = '平台公告') => ({
+  title,
+  content,
+  author: 'Lumaro',
+  createTime: '2026-02-24 09:00:00',
+});
 
 let noticeRows: unknown[] = [];
 let onlineTime = '';
@@ -67,8 +72,20 @@ describe('running-time clock', () => {
   it.each([
     // elapsed at the load, then the digits after 1 s and 2 s, and how many day digits show after 2 s
     ['a minute boundary', 3 * D + (4 * 3600 + 5 * 60 + 58) * 1000, '3天04时05分59秒', '3天04时06分00秒', 1],
-    ['a day boundary', 9 * D + (23 * 3600 + 59 * 60 + 59) * 1000 - 1000, '9天23时59分59秒', '10天00时00分00秒', 2],
-    ['an hour and a thousand days', 1234 * D + (3599 - 1) * 1000, '1234天00时59分59秒', '1234天01时00分00秒', 4],
+    [
+      'a day boundary',
+      9 * D + (23 * 3600 + 59 * 60 + 59) * 1000 - 1000,
+      '9天23时59分59秒',
+      '10天00时00分00秒',
+      2,
+    ],
+    [
+      'an hour and a thousand days',
+      1234 * D + (3599 - 1) * 1000,
+      '1234天00时59分59秒',
+      '1234天01时00分00秒',
+      4,
+    ],
   ])('ticks across %s', async (_name, elapsed, after1, after2, days) => {
     vi.useFakeTimers({ now, toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
     onlineTime = formatLocalDateTime(now - elapsed).slice(0, 19);

@@ -70,7 +70,9 @@ export function HomePage(_props: PageProps) {
                     fit="fitWidth"
                     radius={0}
                     alt={title ?? ''}
-                    imageBuilder={(src) => <img src={src} alt={title ?? ''} style={{ width: '100%', display: 'block' }} />}
+                    imageBuilder={(src) => (
+                      <img src={src} alt={title ?? ''} style={{ width: '100%', display: 'block' }} />
+                    )}
                   />
                 )}
               </div>

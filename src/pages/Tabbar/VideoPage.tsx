@@ -14,7 +14,10 @@ export function VideoPage(_props: PageProps) {
   const [adId] = useState(() => adState.adVideoId);
   return (
     <div className="video-page" data-testid="video-page" style={{ background: Global.linerGradients }}>
-      <header className="video-appbar" style={{ paddingTop: getStatusBarHeight(), height: setWidth(88), fontSize: setSp(34) }}>
+      <header
+        className="video-appbar"
+        style={{ paddingTop: getStatusBarHeight(), height: setWidth(88), fontSize: setSp(34) }}
+      >
         <h1 style={{ margin: 0, font: 'inherit' }}>短视频</h1>
       </header>
       <div className="video-body">

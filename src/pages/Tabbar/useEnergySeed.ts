@@ -10,7 +10,13 @@ import { parseLocalDateTime } from '@/utils/dateTime';
 import { resultDis } from '@/utils/resultDis';
 import { showNewToast } from '@/utils/toast';
 import { floatDurations } from '@/widgets/EnergySeed/ballLayout';
-import { isGateOpen, isRunning, photonBalanceText, priceChange, waitToast } from '@/widgets/EnergySeed/photonCycle';
+import {
+  isGateOpen,
+  isRunning,
+  photonBalanceText,
+  priceChange,
+  waitToast,
+} from '@/widgets/EnergySeed/photonCycle';
 import { RewardAdFlow, type RewardAdHost } from '@/widgets/EnergySeed/rewardAd';
 import { StarAnimator } from '@/widgets/EnergySeed/StarAnimator';
 import { showEnergyCollectDialog } from '@/widgets/EnergySeed/EnergyCollectDialog';
@@ -186,7 +192,11 @@ export class EnergySeedController implements RewardAdHost {
     });
 
   /** Runs a load; the answer is used only while the tab is shown, failures go to resultDis. */
-  private async load(request: () => Promise<unknown>, onSuccess: (data: unknown) => void, silent = false): Promise<void> {
+  private async load(
+    request: () => Promise<unknown>,
+    onSuccess: (data: unknown) => void,
+    silent = false,
+  ): Promise<void> {
     const answer = await request();
     if (!this.alive) return;
     const u = Universal.fromJson(answer);
@@ -215,7 +225,8 @@ export class EnergySeedController implements RewardAdHost {
       (data) => {
         const balance = asMap(data)?.balance;
         if (balance === null || balance === undefined) return;
-        if (accountType === 10) this.patch({ photonBalance: photonBalanceText(readNum(balance), textOf(balance)) });
+        if (accountType === 10)
+          this.patch({ photonBalance: photonBalanceText(readNum(balance), textOf(balance)) });
         else this.patch({ lightEnergy: textOf(balance) });
       },
     );
@@ -301,7 +312,8 @@ export class EnergySeedController implements RewardAdHost {
       () => new Api().toyApi.getBrandTaskConfig(),
       (data) => {
         const row = firstRow(data);
-        if (row && row.baseOutput !== null && row.baseOutput !== undefined) this.patch({ baseOutput: textOf(row.baseOutput) });
+        if (row && row.baseOutput !== null && row.baseOutput !== undefined)
+          this.patch({ baseOutput: textOf(row.baseOutput) });
       },
     );
   }

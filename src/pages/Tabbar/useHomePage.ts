@@ -12,7 +12,13 @@ import { brandTimeDigits, ZERO_DIGITS, type BrandTimeDigits } from '@/widgets/Ho
 import { showAnnouncement, type Announcement } from '@/widgets/Home/AnnouncementCard';
 import type { PhotonStatTexts } from '@/widgets/Home/HomePanels';
 
-export const EMPTY_STAT: PhotonStatTexts = { totalNumber: '', usedNumber: '', lockNumber: '', withdrawNumber: '', gongYiNumber: '' };
+export const EMPTY_STAT: PhotonStatTexts = {
+  totalNumber: '',
+  usedNumber: '',
+  lockNumber: '',
+  withdrawNumber: '',
+  gongYiNumber: '',
+};
 
 export interface HomeState {
   digits: BrandTimeDigits;
@@ -33,7 +39,12 @@ function firstRecord(data: unknown): JsonMap | null {
 
 /** The home tab's state, opening loads, running-time clock and refresh. */
 export function useHomePage() {
-  const [state, setState] = useState<HomeState>({ digits: ZERO_DIGITS, blocks: [], stat: EMPTY_STAT, ways: [] });
+  const [state, setState] = useState<HomeState>({
+    digits: ZERO_DIGITS,
+    blocks: [],
+    stat: EMPTY_STAT,
+    ways: [],
+  });
   const [ctl] = useState(() => new HomeController((patch) => setState((s) => ({ ...s, ...patch }))));
   const started = useRef(false);
 

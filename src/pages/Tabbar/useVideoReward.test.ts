@@ -11,7 +11,10 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/Api', () => ({
   Api: class {
     brandApi = { getBrandConfig: api.getBrandConfig };
-    toyApi = { queryToyIntegralTaskConfig: api.queryToyIntegralTaskConfig, extendVLTaskReward: api.extendVLTaskReward };
+    toyApi = {
+      queryToyIntegralTaskConfig: api.queryToyIntegralTaskConfig,
+      extendVLTaskReward: api.extendVLTaskReward,
+    };
   },
 }));
 const resultDis = vi.hoisted(() => vi.fn());
@@ -101,7 +104,12 @@ describe('reward cycle', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(api.extendVLTaskReward).toHaveBeenCalledTimes(1);
     expect(api.extendVLTaskReward.mock.calls[0][0]).toBe(String(Date.now()));
-    expect(view()).toMatchObject({ status: '光子收益已领取', progress: 1, popupVisible: true, rewardText: '1.5' });
+    expect(view()).toMatchObject({
+      status: '光子收益已领取',
+      progress: 1,
+      popupVisible: true,
+      rewardText: '1.5',
+    });
     expect(sound.played).toHaveLength(1);
     expect(ctl.remainingViews).toBe(9);
 

@@ -230,7 +230,12 @@ export class VideoRewardController {
   }
 
   resumeCountdown(): void {
-    if (!this.shown || this.remainingViews <= 0 || this.videoCurrentIndex === this.videoRewardIndex || !this.countdown) {
+    if (
+      !this.shown ||
+      this.remainingViews <= 0 ||
+      this.videoCurrentIndex === this.videoRewardIndex ||
+      !this.countdown
+    ) {
       return;
     }
     try {
@@ -308,7 +313,9 @@ export class VideoRewardController {
         return;
       case 'onVideoStart':
         if (this.remainingViews > 0) {
-          console.log(`videoCurrentIndex:${this.videoCurrentIndex} videoRewardIndex:${this.videoRewardIndex}`);
+          console.log(
+            `videoCurrentIndex:${this.videoCurrentIndex} videoRewardIndex:${this.videoRewardIndex}`,
+          );
           if (this.videoCurrentIndex === this.videoRewardIndex) {
             this.initAnimationController();
             this.startCountdown();

@@ -95,7 +95,11 @@ describe('/accountSecurity', () => {
     const url = demoUser().headimgurl;
     expect(url).toMatch(/^\/mock-uploads\//);
     expect(screen.getByAltText('头像')).toHaveAttribute('src', url);
-    expect(sentTo('/app/update/im/account/user')[0]).toMatchObject({ userId: '25', name: demoUser().nickname, avatar: url });
+    expect(sentTo('/app/update/im/account/user')[0]).toMatchObject({
+      userId: '25',
+      name: demoUser().nickname,
+      avatar: url,
+    });
   });
 
   it('a cancelled pick sends nothing; a refused upload is reported and the avatar stays', async () => {
@@ -122,7 +126,9 @@ describe('/accountSecurity', () => {
     picker.images.push([new File(['x'], 'a.png', { type: 'image/png' })]);
     setMediaPickerForTests(picker);
     let answer: (v: unknown) => void = () => {};
-    const upload = vi.spyOn(UserApi.prototype, 'uploadUserHeadImg').mockReturnValue(new Promise((r) => (answer = r)));
+    const upload = vi
+      .spyOn(UserApi.prototype, 'uploadUserHeadImg')
+      .mockReturnValue(new Promise((r) => (answer = r)));
     const { unmount } = render(<AccountSecurityPage />);
     fireEvent.click(screen.getByRole('button', { name: '更换头像' }));
     await waitFor(() => expect(upload).toHaveBeenCalled());

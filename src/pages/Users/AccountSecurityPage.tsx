@@ -28,7 +28,10 @@ async function copyImAccount(text: string): Promise<void> {
 function EditIcon() {
   return (
     <svg viewBox="0 0 24 24" style={{ width: setSp(28), height: setSp(28) }} aria-hidden="true">
-      <path fill="#fff" d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zm17.7-10.2a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
+      <path
+        fill="#fff"
+        d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zm17.7-10.2a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
+      />
     </svg>
   );
 }
@@ -45,8 +48,16 @@ export function AccountSecurityPage(_props: PageProps) {
   const items: SettingItem[] = [
     { title: '手机号码', value: user.phone ?? '' },
     { title: 'IM账号', value: imAccount, onTap: () => void copyImAccount(imAccount) },
-    { title: '修改登录密码', showArrow: true, onTap: () => void NavigatorUtils.open('/updatePassword', { args: '1' }) },
-    { title: '忘记支付密码', showArrow: true, onTap: () => void NavigatorUtils.open('/updatePassword', { args: '3' }) },
+    {
+      title: '修改登录密码',
+      showArrow: true,
+      onTap: () => void NavigatorUtils.open('/updatePassword', { args: '1' }),
+    },
+    {
+      title: '忘记支付密码',
+      showArrow: true,
+      onTap: () => void NavigatorUtils.open('/updatePassword', { args: '3' }),
+    },
     {
       title: '支付宝账号',
       value: ali === '' ? '' : hidePhone(ali),
@@ -69,7 +80,14 @@ export function AccountSecurityPage(_props: PageProps) {
     >
       <LoginTitleBar title="账号与安全" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${setHeight(40)} 0 ${setHeight(50)}` }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: `${setHeight(40)} 0 ${setHeight(50)}`,
+          }}
+        >
           <button
             type="button"
             className="login-plain-button"
@@ -84,9 +102,22 @@ export function AccountSecurityPage(_props: PageProps) {
             }}
           >
             {head === '' ? (
-              <ImageRadius imgUrl={logo} radius={setWidth(AVATAR / 2)} width={avatarSize} height={avatarSize} fit="cover" alt="头像" />
+              <ImageRadius
+                imgUrl={logo}
+                radius={setWidth(AVATAR / 2)}
+                width={avatarSize}
+                height={avatarSize}
+                fit="cover"
+                alt="头像"
+              />
             ) : (
-              <CacheNetworkImageWidget imgUrl={head} width={avatarSize} height={avatarSize} radius={AVATAR / 2} alt="头像" />
+              <CacheNetworkImageWidget
+                imgUrl={head}
+                width={avatarSize}
+                height={avatarSize}
+                radius={AVATAR / 2}
+                alt="头像"
+              />
             )}
           </button>
           <button
@@ -95,7 +126,9 @@ export function AccountSecurityPage(_props: PageProps) {
             onClick={() => void NavigatorUtils.open('/updateNickName')}
             style={{ marginTop: setHeight(24), display: 'flex', alignItems: 'center', gap: setWidth(10) }}
           >
-            <span style={{ color: colors.themeColor, fontSize: setSp(32), fontWeight: 'bold' }}>{user.nickname ?? 'Lumaro'}</span>
+            <span style={{ color: colors.themeColor, fontSize: setSp(32), fontWeight: 'bold' }}>
+              {user.nickname ?? 'Lumaro'}
+            </span>
             <EditIcon />
           </button>
         </div>

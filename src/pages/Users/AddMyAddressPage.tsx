@@ -23,7 +23,9 @@ function inputItem(label: string, input: ReactNode, { center = true, height = 10
       }}
     >
       <span style={{ width: setWidth(160), flexShrink: 0, fontSize: setSp(28), color: '#333' }}>{label}</span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: center ? 'center' : 'flex-start' }}>{input}</div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: center ? 'center' : 'flex-start' }}>
+        {input}
+      </div>
     </div>
   );
 }
@@ -98,7 +100,14 @@ export function AddMyAddressPage({ arguments: args }: PageProps) {
       className="address-plain"
       aria-label={`收货地址 ${f.regionText || '请选择'}`}
       onClick={() => setPicking(true)}
-      style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', alignSelf: 'stretch' }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        alignSelf: 'stretch',
+      }}
     >
       <span
         style={{
@@ -111,8 +120,21 @@ export function AddMyAddressPage({ arguments: args }: PageProps) {
       >
         {f.regionText === '' ? '请选择' : f.regionText}
       </span>
-      <svg width={setSp(28)} height={setSp(28)} viewBox="0 0 24 24" aria-hidden style={{ flexShrink: 0, marginLeft: setWidth(8), color: '#999' }}>
-        <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <svg
+        width={setSp(28)}
+        height={setSp(28)}
+        viewBox="0 0 24 24"
+        aria-hidden
+        style={{ flexShrink: 0, marginLeft: setWidth(8), color: '#999' }}
+      >
+        <path
+          d="M9 5l7 7-7 7"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2.2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </svg>
     </button>
   );
@@ -154,8 +176,14 @@ export function AddMyAddressPage({ arguments: args }: PageProps) {
   return (
     <AddressFrame title={`${f.isNew ? '添加' : '修改'}收货地址`} foot={foot}>
       <div style={card}>
-        {inputItem('收货人', <ClearableInput label="收货人" hint="请输入收货人" value={f.receiver} onChange={f.setReceiver} />)}
-        {inputItem('手机号码', <ClearableInput label="手机号码" hint="请输入手机号码" value={f.phone} onChange={f.setPhone} tel />)}
+        {inputItem(
+          '收货人',
+          <ClearableInput label="收货人" hint="请输入收货人" value={f.receiver} onChange={f.setReceiver} />,
+        )}
+        {inputItem(
+          '手机号码',
+          <ClearableInput label="手机号码" hint="请输入手机号码" value={f.phone} onChange={f.setPhone} tel />,
+        )}
         {inputItem('收货地址', regionRow)}
         {inputItem(
           '详细地址',

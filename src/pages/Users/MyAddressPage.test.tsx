@@ -81,7 +81,13 @@ describe('address list', () => {
     await userEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
     answer(1, 'ok');
     await waitFor(() => expect(sentTo(SAVE)).toHaveLength(1));
-    expect(sentTo(SAVE)[0]).toMatchObject({ id: '101', status: '0', isDefault: '1', tag: '家', loginPhone: '13800138000' });
+    expect(sentTo(SAVE)[0]).toMatchObject({
+      id: '101',
+      status: '0',
+      isDefault: '1',
+      tag: '家',
+      loginPhone: '13800138000',
+    });
     await new Promise((r) => setTimeout(r, 50));
     expect(sentTo(LOAD)).toHaveLength(1);
     expect(screen.getByText('北京市 北京市 东城区 景山前街4号')).toBeInTheDocument();

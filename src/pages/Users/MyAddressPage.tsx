@@ -27,7 +27,9 @@ const FOOT_HEIGHT = 138;
 
 function emptyAddressView() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: setHeight(240) }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: setHeight(240) }}
+    >
       <img src={emptyAddress} alt="" style={{ width: setWidth(300), height: setWidth(240) }} />
       <p style={{ margin: `${setHeight(30)} 0 0`, color: '#999', fontSize: setSp(28) }}>暂未添加收货地址</p>
     </div>
@@ -36,7 +38,17 @@ function emptyAddressView() {
 
 function EditIcon() {
   return (
-    <svg width={setSp(36)} height={setSp(36)} viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
+    <svg
+      width={setSp(36)}
+      height={setSp(36)}
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       <path d="M4 20h4L19 9l-4-4L4 16v4z" />
       <path d="M13.5 6.5l4 4" />
     </svg>
@@ -53,7 +65,13 @@ interface CardProps {
 function AddressCard({ address: a, onPick, onEdit, onDelete }: CardProps) {
   const place = [a.province, a.city, a.area, a.detailedAddress].map((t) => t ?? '').join(' ');
   return (
-    <div style={{ margin: `${setHeight(20)} ${setWidth(30)} 0`, borderRadius: setRadius(16), overflow: 'hidden' }}>
+    <div
+      style={{
+        margin: `${setHeight(20)} ${setWidth(30)} 0`,
+        borderRadius: setRadius(16),
+        overflow: 'hidden',
+      }}
+    >
       <SwipeAction
         rightActions={[
           {
@@ -65,7 +83,14 @@ function AddressCard({ address: a, onPick, onEdit, onDelete }: CardProps) {
           },
         ]}
       >
-        <div style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: `${setHeight(28)} ${setWidth(30)}` }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            background: '#fff',
+            padding: `${setHeight(28)} ${setWidth(30)}`,
+          }}
+        >
           <button
             type="button"
             className="address-plain"
@@ -86,7 +111,16 @@ function AddressCard({ address: a, onPick, onEdit, onDelete }: CardProps) {
             >
               {place}
             </span>
-            <span style={{ display: 'flex', alignItems: 'center', gap: setWidth(16), marginTop: setHeight(14), fontSize: setSp(24), color: '#999' }}>
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: setWidth(16),
+                marginTop: setHeight(14),
+                fontSize: setSp(24),
+                color: '#999',
+              }}
+            >
               {a.tag != null && (
                 <span
                   style={{
@@ -101,7 +135,14 @@ function AddressCard({ address: a, onPick, onEdit, onDelete }: CardProps) {
                 </span>
               )}
               <span>{addressPhone(a.receiverPhone ?? '')}</span>
-              <span style={{ maxWidth: setWidth(120), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              <span
+                style={{
+                  maxWidth: setWidth(120),
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
                 {a.receiver ?? ''}
               </span>
               {a.isDefault === '1' && <span style={{ color: colors.themeOtherColor }}>默认地址</span>}
@@ -112,7 +153,13 @@ function AddressCard({ address: a, onPick, onEdit, onDelete }: CardProps) {
             className="address-plain"
             aria-label="编辑地址"
             onClick={onEdit}
-            style={{ marginLeft: setWidth(20), padding: setWidth(10), color: '#999', display: 'flex', flexShrink: 0 }}
+            style={{
+              marginLeft: setWidth(20),
+              padding: setWidth(10),
+              color: '#999',
+              display: 'flex',
+              flexShrink: 0,
+            }}
           >
             <EditIcon />
           </button>

@@ -19,7 +19,8 @@ beforeEach(() => {
   mock.state.imAccounts.set('10025', { accountId: '10025', token: 'im' });
 });
 
-const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const done = () => fireEvent.click(screen.getByRole('button', { name: '完成' }));
 
 describe('/updateNickName', () => {
@@ -39,7 +40,9 @@ describe('/updateNickName', () => {
     expect(sentTo('/app/update/user/info')[0].nickname).toBe('  ');
     expect(toast).toHaveBeenCalledWith('修改成功');
     expect(Global.user.nickname).toBe('  ');
-    await waitFor(() => expect(sentTo('/app/update/im/account/user')[0]).toMatchObject({ userId: '25', name: '  ' }));
+    await waitFor(() =>
+      expect(sentTo('/app/update/im/account/user')[0]).toMatchObject({ userId: '25', name: '  ' }),
+    );
   });
 
   it('a failed reload is reported and the screen stays with its input', async () => {
@@ -80,7 +83,10 @@ describe('/bindAliAccount', () => {
     type('支付宝账号', 'me@example.com');
     done();
     await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
-    expect(sentTo('/app/update/user/ali/account')[0]).toMatchObject({ aliAccount: 'me@example.com', userName: demoUser().realName });
+    expect(sentTo('/app/update/user/ali/account')[0]).toMatchObject({
+      aliAccount: 'me@example.com',
+      userName: demoUser().realName,
+    });
     expect(Global.user.aliAccount).toBe('me@example.com');
   });
 

@@ -55,7 +55,14 @@ export function ProfileFieldForm({ title, label, hint, note, send, onReloaded }:
     <AccountFormFrame title={title} onSubmit={() => void submit()}>
       <PasswordInputField label={label} hint={hint} value={text} onChange={setText} />
       {note && (
-        <p style={{ margin: `${setHeight(20)} 0 0`, color: 'rgba(255, 255, 255, 0.5)', fontSize: setSp(22), textAlign: 'left' }}>
+        <p
+          style={{
+            margin: `${setHeight(20)} 0 0`,
+            color: 'rgba(255, 255, 255, 0.5)',
+            fontSize: setSp(22),
+            textAlign: 'left',
+          }}
+        >
           {note}
         </p>
       )}

@@ -18,7 +18,8 @@ beforeEach(() => {
   open = vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(undefined);
 });
 
-const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
 
 describe('/realName', () => {
@@ -40,9 +41,14 @@ describe('/realName', () => {
       realName: '王五',
     });
     // the reloaded user is in the store before the result screen opens
-    expect(mock.requests().map((r) => r.path)).toEqual(['/app/add/user/real/name/auth', '/app/query/user/info']);
+    expect(mock.requests().map((r) => r.path)).toEqual([
+      '/app/add/user/real/name/auth',
+      '/app/query/user/info',
+    ]);
     expect(Global.user.realName).toBe('王五');
-    expect(open).toHaveBeenCalledWith('/realNameResult', { args: { isSuccess: true, name: '王五', idCard: VALID_ID } });
+    expect(open).toHaveBeenCalledWith('/realNameResult', {
+      args: { isSuccess: true, name: '王五', idCard: VALID_ID },
+    });
   });
 
   it('a refusal opens the failure form with the server message and reports nothing itself', async () => {
@@ -53,7 +59,12 @@ describe('/realName', () => {
     submit();
     await waitFor(() => expect(open).toHaveBeenCalled());
     expect(open).toHaveBeenCalledWith('/realNameResult', {
-      args: { isSuccess: false, name: '王五', idCard: '440304199001011234', errorMessage: '身份证号码格式错误' },
+      args: {
+        isSuccess: false,
+        name: '王五',
+        idCard: '440304199001011234',
+        errorMessage: '身份证号码格式错误',
+      },
     });
     expect(toast).not.toHaveBeenCalled();
     expect(mock.requests('/app/query/user/info')).toHaveLength(0);
@@ -67,7 +78,10 @@ describe('/realName', () => {
     render(<RealNamePage />);
     fireEvent.click(screen.getByRole('button', { name: '《用户协议》' }));
     await waitFor(() =>
-      expect(open).toHaveBeenCalledWith('/link', { args: { title: '用户协议', url: 'https://example.com/agreement' }, isLogin: false }),
+      expect(open).toHaveBeenCalledWith('/link', {
+        args: { title: '用户协议', url: 'https://example.com/agreement' },
+        isLogin: false,
+      }),
     );
     fireEvent.click(screen.getByRole('button', { name: '《隐私政策》' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('暂未获取到相关协议内容'));
@@ -76,8 +90,20 @@ describe('/realName', () => {
 
 describe('/realNameResult', () => {
   it.each<[string, unknown, string, string, string]>([
-    ['success', { isSuccess: true, name: 'a', idCard: 'b' }, '认证成功', '专享更多安全保障，更多优惠权益', '完成'],
-    ['failure with a message', { isSuccess: false, errorMessage: '姓名与身份证不符' }, '认证失败', '姓名与身份证不符', '重新认证'],
+    [
+      'success',
+      { isSuccess: true, name: 'a', idCard: 'b' },
+      '认证成功',
+      '专享更多安全保障，更多优惠权益',
+      '完成',
+    ],
+    [
+      'failure with a message',
+      { isSuccess: false, errorMessage: '姓名与身份证不符' },
+      '认证失败',
+      '姓名与身份证不符',
+      '重新认证',
+    ],
     ['failure without one', { isSuccess: false }, '认证失败', '很抱歉认证失败，请重新认证', '重新认证'],
     ['a map without isSuccess', { name: 'a' }, '认证失败', '很抱歉认证失败，请重新认证', '重新认证'],
   ])('%s', (_n, args, heading, line, button) => {

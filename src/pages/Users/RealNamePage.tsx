@@ -52,7 +52,13 @@ export function RealNamePage(_props: PageProps) {
       if (alive.current) await NavigatorUtils.open('/realNameResult', { args });
     });
 
-  const input = (label: string, hint: string, value: string, onChange: (t: string) => void, numeric = false) => (
+  const input = (
+    label: string,
+    hint: string,
+    value: string,
+    onChange: (t: string) => void,
+    numeric = false,
+  ) => (
     <AccountInputBox label={label}>
       <input
         className="login-text-field-input"
@@ -69,7 +75,15 @@ export function RealNamePage(_props: PageProps) {
   const gap = <div style={{ height: setHeight(36) }} />;
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: linerGradients }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: linerGradients,
+      }}
+    >
       <div style={{ position: 'relative', flexShrink: 0 }}>
         <RealNameHeader title={titleImg} />
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
@@ -94,7 +108,12 @@ export function RealNamePage(_props: PageProps) {
           onPrivacyPolicy={() => void openAgreement(PRIVACY_POLICY)}
         />
       </div>
-      <div style={{ padding: `${setHeight(20)} ${setWidth(40)}`, paddingBottom: `calc(${setHeight(30)} + ${getBtmBarHeight()})` }}>
+      <div
+        style={{
+          padding: `${setHeight(20)} ${setWidth(40)}`,
+          paddingBottom: `calc(${setHeight(30)} + ${getBtmBarHeight()})`,
+        }}
+      >
         <BlueButton onClick={() => void submitRealName()}>提交</BlueButton>
       </div>
     </div>

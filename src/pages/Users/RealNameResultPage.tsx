@@ -13,10 +13,22 @@ export function RealNameResultPage(props: PageProps) {
   const args = asMap(props.arguments);
   const isSuccess = args?.isSuccess === true;
   const errorMessage = readText(args?.errorMessage) ?? '';
-  const line = isSuccess ? '专享更多安全保障，更多优惠权益' : errorMessage === '' ? '很抱歉认证失败，请重新认证' : errorMessage;
+  const line = isSuccess
+    ? '专享更多安全保障，更多优惠权益'
+    : errorMessage === ''
+      ? '很抱歉认证失败，请重新认证'
+      : errorMessage;
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: linerGradients }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: linerGradients,
+      }}
+    >
       <header
         style={{
           paddingTop: getStatusBarHeight(),
@@ -30,14 +42,18 @@ export function RealNameResultPage(props: PageProps) {
       >
         <h1 style={{ margin: 0, color: '#fff', fontSize: setSp(34), fontWeight: 500 }}>认证结果</h1>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <RealNameHeader title={titleNextImg} />
         <img
           src={isSuccess ? successIcon : failIcon}
           alt={isSuccess ? '成功' : '失败'}
           style={{ width: setWidth(160), height: setWidth(160), marginTop: setHeight(60) }}
         />
-        <h2 style={{ margin: `${setHeight(30)} 0 0`, color: '#fff', fontSize: setSp(40) }}>{isSuccess ? '认证成功' : '认证失败'}</h2>
+        <h2 style={{ margin: `${setHeight(30)} 0 0`, color: '#fff', fontSize: setSp(40) }}>
+          {isSuccess ? '认证成功' : '认证失败'}
+        </h2>
         <p
           style={{
             margin: `${setHeight(16)} ${setWidth(40)} 0`,
@@ -49,7 +65,12 @@ export function RealNameResultPage(props: PageProps) {
           {line}
         </p>
       </div>
-      <div style={{ padding: `${setHeight(20)} ${setWidth(40)}`, paddingBottom: `calc(${setHeight(30)} + ${getBtmBarHeight()})` }}>
+      <div
+        style={{
+          padding: `${setHeight(20)} ${setWidth(40)}`,
+          paddingBottom: `calc(${setHeight(30)} + ${getBtmBarHeight()})`,
+        }}
+      >
         {isSuccess ? (
           <BlueButton onClick={() => NavigatorUtils.cloneNext()}>完成</BlueButton>
         ) : (

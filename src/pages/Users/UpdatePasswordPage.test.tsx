@@ -11,7 +11,8 @@ const toast = vi.mocked(showNewToast);
 installUsersTestHooks();
 
 const PASSED = { ret: 0, ticket: 'demo-ticket-1', randstr: 'r' };
-const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const done = () => fireEvent.click(screen.getByRole('button', { name: '完成' }));
 
 async function opened(kind: unknown) {
@@ -66,7 +67,9 @@ describe('/updatePassword', () => {
       args: { title: '验证码验证', url: expect.stringContaining('captcha') },
       isLogin: true,
     });
-    expect(sentTo('/app/send/auth/code')).toEqual([{ receiveAccount: DEMO_PHONE, access_token: expect.any(String) }]);
+    expect(sentTo('/app/send/auth/code')).toEqual([
+      { receiveAccount: DEMO_PHONE, access_token: expect.any(String) },
+    ]);
     expect(screen.getByRole('button', { name: '剩余59s' })).toBeInTheDocument();
     // taps during the wait do nothing
     fireEvent.click(screen.getByRole('button', { name: '剩余59s' }));

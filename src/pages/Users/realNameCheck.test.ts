@@ -13,6 +13,9 @@ describe('real-name checks, in order, on trimmed inputs', () => {
   });
 
   it('sends the inputs without surrounding white space', () => {
-    expect(trimmedRealName({ name: ' 张 三 ', idCard: '\u3000110\n', agreed: true })).toEqual({ name: '张 三', idCard: '110' });
+    expect(trimmedRealName({ name: ' 张 三 ', idCard: '\u3000110\n', agreed: true })).toEqual({
+      name: '张 三',
+      idCard: '110',
+    });
   });
 });

@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { updatePasswordCheck, validPayPassword, type UpdatePasswordForm } from './updatePasswordCheck';
 
-const base: UpdatePasswordForm = { kind: '1', phone: '13800138000', code: '123456', password: 'abc123', confirmation: 'abc123' };
-const pay = (password: string, confirmation = password): UpdatePasswordForm => ({ ...base, kind: '3', password, confirmation });
+const base: UpdatePasswordForm = {
+  kind: '1',
+  phone: '13800138000',
+  code: '123456',
+  password: 'abc123',
+  confirmation: 'abc123',
+};
+const pay = (password: string, confirmation = password): UpdatePasswordForm => ({
+  ...base,
+  kind: '3',
+  password,
+  confirmation,
+});
 
 describe('password change checks, first failure wins', () => {
   it.each<[string, Partial<UpdatePasswordForm>, string | null]>([
@@ -10,8 +21,16 @@ describe('password change checks, first failure wins', () => {
     ['a short phone is no failure here', { phone: '138' }, null],
     ['code before password', { code: '', password: '' }, '请输入验证码'],
     ['password before confirmation', { password: '', confirmation: 'x' }, '请输入密码'],
-    ['login rule before mismatch', { password: 'abcdef', confirmation: 'other' }, '密码必须为6-16位数字、字母组合密码'],
-    ['login: digits only', { password: '123456', confirmation: '123456' }, '密码必须为6-16位数字、字母组合密码'],
+    [
+      'login rule before mismatch',
+      { password: 'abcdef', confirmation: 'other' },
+      '密码必须为6-16位数字、字母组合密码',
+    ],
+    [
+      'login: digits only',
+      { password: '123456', confirmation: '123456' },
+      '密码必须为6-16位数字、字母组合密码',
+    ],
     ['login: mismatch', { confirmation: 'abc124' }, '两次输入的密码不一致'],
     ['login: fine', {}, null],
   ])('%s', (_, over, toast) => {

@@ -130,7 +130,9 @@ export async function welcomeHandOver(alive: () => boolean): Promise<void> {
 
 /** The welcome content's video address, when its first row is a video; else null. */
 export async function loadWelcomeVideo(): Promise<string | null> {
-  const u = Universal.fromJson(await answerOf(() => new Api().brandApi.getAppInforMation(2, '欢迎页', 0, 20)));
+  const u = Universal.fromJson(
+    await answerOf(() => new Api().brandApi.getAppInforMation(2, '欢迎页', 0, 20)),
+  );
   if (!u.success) return null;
   const url = readText(asMap(asList(asMap(u.data)?.content)?.[0])?.imgUrl);
   return url && checkFile(url) === 'video' ? url : null;

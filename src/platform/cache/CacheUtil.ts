@@ -59,7 +59,9 @@ export function memoryTempStore(): TempStore & { files: Map<string, Blob> } {
 }
 
 function platformStore(): TempStore {
-  return typeof caches !== 'undefined' && typeof location !== 'undefined' ? cacheStorageStore() : memoryTempStore();
+  return typeof caches !== 'undefined' && typeof location !== 'undefined'
+    ? cacheStorageStore()
+    : memoryTempStore();
 }
 
 let store: TempStore | null = null;

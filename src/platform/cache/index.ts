@@ -1,1 +1,8 @@
-export { CacheUtil, memoryTempStore, setTempStoreForTests, tempStore, cacheStorageStore, type TempStore } from './CacheUtil';
+export {
+  CacheUtil,
+  memoryTempStore,
+  setTempStoreForTests,
+  tempStore,
+  cacheStorageStore,
+  type TempStore,
+} from './CacheUtil';

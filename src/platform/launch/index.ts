@@ -1,1 +1,7 @@
-export { LaunchUtil, launchableUrl, recordingLauncher, setUrlLauncherForTests, type UrlLauncher } from './LaunchUtil';
+export {
+  LaunchUtil,
+  launchableUrl,
+  recordingLauncher,
+  setUrlLauncherForTests,
+  type UrlLauncher,
+} from './LaunchUtil';

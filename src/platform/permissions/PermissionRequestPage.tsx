@@ -16,7 +16,11 @@ interface Alert {
 }
 
 /** A transparent page that explains a missing permission and asks for it, or sends the user to settings. */
-export function PermissionRequestPage({ permission, permissionName: n, onClose }: PermissionRequestPageProps) {
+export function PermissionRequestPage({
+  permission,
+  permissionName: n,
+  onClose,
+}: PermissionRequestPageProps) {
   const msgList = useMemo(
     () => [
       `${n}功能需要获取您设备的${n}权限，否则可能无法正常工作。\n是否申请${n}权限？`,

@@ -7,7 +7,8 @@ import { showNewToast } from '@/utils/toast';
  * `denied`: not granted, asking again is possible; `permanentlyDenied`: the system no longer asks,
  * only its settings can grant it.
  */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted' | 'unknown';
+export type PermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted' | 'unknown';
 
 /** The runtime permissions the app asks for. */
 export type AppPermission = 'camera';
@@ -110,7 +111,9 @@ export const devicePermissions: PermissionService = {
 };
 
 /** Test double: statuses and request answers come from scripts; calls are recorded. */
-export function scriptedPermissions(script: { status?: PermissionStatus[]; request?: PermissionStatus[] } = {}) {
+export function scriptedPermissions(
+  script: { status?: PermissionStatus[]; request?: PermissionStatus[] } = {},
+) {
   const statuses = [...(script.status ?? [])];
   const answers = [...(script.request ?? [])];
   const listeners = new Set<() => void>();

@@ -13,7 +13,11 @@ export async function permissionCheckAndRequest(): Promise<boolean> {
   await new Promise<void>((resolve) => {
     let unregister = () => {};
     const handle = insertOverlay(
-      <PermissionRequestPage permission="camera" permissionName="相机、相册" onClose={() => handle.remove()} />,
+      <PermissionRequestPage
+        permission="camera"
+        permissionName="相机、相册"
+        onClose={() => handle.remove()}
+      />,
       () => {
         unregister();
         resolve();

@@ -14,7 +14,10 @@ export interface MediaPicker {
 }
 
 /** Opens the browser's file chooser; resolves [] when the user cancels it. */
-export function chooseFiles(accept: string, options: { multiple?: boolean; capture?: string } = {}): Promise<File[]> {
+export function chooseFiles(
+  accept: string,
+  options: { multiple?: boolean; capture?: string } = {},
+): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -93,8 +96,11 @@ async function orNothing<T>(p: Promise<T>, nothing: T): Promise<T> {
 export const devicePicker: MediaPicker = {
   pickImages: () =>
     orNothing(
-      Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: true }).then(async (r) =>
-        (await Promise.all(r.results.map((m, i) => toFile(m, `image${i}.jpg`)))).filter((f): f is File => !!f),
+      Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: true }).then(
+        async (r) =>
+          (await Promise.all(r.results.map((m, i) => toFile(m, `image${i}.jpg`)))).filter(
+            (f): f is File => !!f,
+          ),
       ),
       [],
     ),
@@ -126,7 +132,12 @@ export function scriptedPicker() {
   const images: File[][] = [];
   const photos: (File | null)[] = [];
   const videos: (File | null)[] = [];
-  const picker: MediaPicker & { calls: string[]; images: File[][]; photos: (File | null)[]; videos: (File | null)[] } = {
+  const picker: MediaPicker & {
+    calls: string[];
+    images: File[][];
+    photos: (File | null)[];
+    videos: (File | null)[];
+  } = {
     calls,
     images,
     photos,

@@ -19,7 +19,10 @@ export function UpdateDialog({ request, onExternal, onLater }: UpdateDialogProps
     border: 'none',
   } as const;
   return (
-    <div className="layer-fill" style={{ background: 'rgba(0, 0, 0, 0.54)', display: 'grid', placeItems: 'center' }}>
+    <div
+      className="layer-fill"
+      style={{ background: 'rgba(0, 0, 0, 0.54)', display: 'grid', placeItems: 'center' }}
+    >
       <div
         role="dialog"
         aria-modal="true"
@@ -51,7 +54,11 @@ export function UpdateDialog({ request, onExternal, onLater }: UpdateDialogProps
           {entity.updateContent}
         </div>
         {retry && (
-          <button type="button" style={{ ...button, background: colors.themeColor, color: '#fff' }} onClick={onExternal}>
+          <button
+            type="button"
+            style={{ ...button, background: colors.themeColor, color: '#fff' }}
+            onClick={onExternal}
+          >
             {retry.text}
           </button>
         )}

@@ -15,7 +15,10 @@ export function updater(): UpdaterPlugin {
 }
 
 /** Test double: records the start settings and every update asked for. */
-export function recordingUpdater(): UpdaterPlugin & { inits: UpdaterInitOptions[]; updates: UpdateRequest[] } {
+export function recordingUpdater(): UpdaterPlugin & {
+  inits: UpdaterInitOptions[];
+  updates: UpdateRequest[];
+} {
   const inits: UpdaterInitOptions[] = [];
   const updates: UpdateRequest[] = [];
   return {

@@ -22,7 +22,9 @@ type ShareNavigator = Navigator & {
 };
 
 /** The browser stand-in: records registrations and shares; an image share uses the Web Share API. */
-export function wxStandIn(nav: ShareNavigator | undefined = typeof navigator === 'undefined' ? undefined : navigator) {
+export function wxStandIn(
+  nav: ShareNavigator | undefined = typeof navigator === 'undefined' ? undefined : navigator,
+) {
   const registrations: { appId: string; universalLink: string }[] = [];
   const shares: WxShareImage[] = [];
   const bridge: WxBridge & { registrations: typeof registrations; shares: typeof shares } = {

@@ -1,1 +1,8 @@
-export { WxSdk, setWxBridgeForTests, wxStandIn, wxStandInRecord, type WxBridge, type WxShareImage } from './WxSdk';
+export {
+  WxSdk,
+  setWxBridgeForTests,
+  wxStandIn,
+  wxStandInRecord,
+  type WxBridge,
+  type WxShareImage,
+} from './WxSdk';

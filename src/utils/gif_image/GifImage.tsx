@@ -67,5 +67,13 @@ export function GifImage({ controller, image, width, height }: GifImageProps) {
   }, [frame]);
 
   if (!frame) return <div style={{ width, height }} />;
-  return <canvas ref={canvas} role="img" aria-label="" style={{ width, height, display: 'block' }} data-frame={index} />;
+  return (
+    <canvas
+      ref={canvas}
+      role="img"
+      aria-label=""
+      style={{ width, height, display: 'block' }}
+      data-frame={index}
+    />
+  );
 }

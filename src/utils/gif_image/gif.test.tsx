@@ -41,7 +41,11 @@ function stubNetwork(frameCount: number) {
   const fetchMock = vi.fn(async () => new Response(GIF_BYTES));
   vi.stubGlobal('fetch', fetchMock);
   vi.stubGlobal('ImageDecoder', fakeDecoder(frameCount));
-  vi.stubGlobal('createImageBitmap', async (img: { frameIndex: number }) => ({ width: 10, height: 10, frameIndex: img.frameIndex }));
+  vi.stubGlobal('createImageBitmap', async (img: { frameIndex: number }) => ({
+    width: 10,
+    height: 10,
+    frameIndex: img.frameIndex,
+  }));
   return fetchMock;
 }
 

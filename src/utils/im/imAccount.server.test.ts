@@ -23,7 +23,8 @@ afterEach(() => {
   UserModel.initUser();
 });
 
-const field = (path: string, key: string) => mock.requests(path).map((r) => Object.fromEntries(r.fields)[key]);
+const field = (path: string, key: string) =>
+  mock.requests(path).map((r) => Object.fromEntries(r.fields)[key]);
 
 describe('IM account on the stand-in brand server', () => {
   it('issues the token for the signed-in user and the kit logs in as 10025', async () => {

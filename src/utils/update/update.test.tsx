@@ -70,7 +70,9 @@ describe('AppInfo', () => {
     expect(String(AppInfo.fromJson('{}'))).toBe(
       'AppInfo hasUpdate: null, isIgnorable: null, versionCode: null, versionName: null, updateLog: null, apkUrl: null, apkSize: null',
     );
-    expect(CheckUpdate.customParseJson('{"hasUpdate":true,"isIgnorable":true,"updateLog":"n","apkUrl":"u"}')).toMatchObject({
+    expect(
+      CheckUpdate.customParseJson('{"hasUpdate":true,"isIgnorable":true,"updateLog":"n","apkUrl":"u"}'),
+    ).toMatchObject({
       hasUpdate: true,
       isForce: true,
       isIgnorable: false,
@@ -101,11 +103,22 @@ describe('checkUpdateVersion', () => {
   it('hands the in-app update over forced or optional, with the retry link only when configured', async () => {
     const u = recordingUpdater();
     setUpdaterForTests(u);
-    configure({ androidVersionName: '1.2.3', androidIsForceUpdate: '1', androidContent: '新功能', externalDownloadUrl: 'https://dl.example/x' });
+    configure({
+      androidVersionName: '1.2.3',
+      androidIsForceUpdate: '1',
+      androidContent: '新功能',
+      externalDownloadUrl: 'https://dl.example/x',
+    });
     await checkUpdateVersion();
     configure({ androidIsForceUpdate: '0', externalDownloadUrl: null });
     await checkUpdateVersion();
-    expect(u.inits[0]).toMatchObject({ isPost: true, postJson: true, timeout: 20000, isWifiOnly: false, enableRetry: false });
+    expect(u.inits[0]).toMatchObject({
+      isPost: true,
+      postJson: true,
+      timeout: 20000,
+      isWifiOnly: false,
+      enableRetry: false,
+    });
     expect(u.updates[0]).toEqual({
       entity: {
         hasUpdate: true,
@@ -140,7 +153,12 @@ describe('the browser form of the downloader', () => {
     const launcher = recordingLauncher();
     setUrlLauncherForTests(launcher);
     render(<RootOverlayHost />);
-    configure({ androidVersionName: '1.1.0', androidIsForceUpdate: '1', androidContent: '重要更新', externalDownloadUrl: 'https://dl.example/x' });
+    configure({
+      androidVersionName: '1.1.0',
+      androidIsForceUpdate: '1',
+      androidContent: '重要更新',
+      externalDownloadUrl: 'https://dl.example/x',
+    });
     await act(() => checkUpdateVersion());
     const dialog = screen.getByRole('dialog', { name: '发现新版本' });
     expect(dialog).toHaveTextContent('发现新版本 1.1.0');

@@ -25,7 +25,10 @@ export function compareVersions(a: string | null | undefined, b: string | null |
 }
 
 /** Whether the installed version is older than the configured one; null when either is unreadable. */
-export function isOlderVersion(installed: string | null | undefined, configured: string | null | undefined): boolean | null {
+export function isOlderVersion(
+  installed: string | null | undefined,
+  configured: string | null | undefined,
+): boolean | null {
   const c = compareVersions(installed, configured);
   return c === null ? null : c < 0;
 }

@@ -60,7 +60,14 @@ interface ItemProps {
 export const BillItem = memo(function BillItem({ record, codes }: ItemProps) {
   const t = ledgerTexts(record);
   const sign = billSign(record, codes);
-  return <LedgerRow icon={sign === '+' ? incomeIcon : withdrawIcon} title={t.title} time={t.time} amount={sign + t.amount} />;
+  return (
+    <LedgerRow
+      icon={sign === '+' ? incomeIcon : withdrawIcon}
+      title={t.title}
+      time={t.time}
+      amount={sign + t.amount}
+    />
+  );
 });
 
 /** A row of the energy record ledger ("/energyRecord"). */

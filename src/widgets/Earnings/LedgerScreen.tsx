@@ -36,14 +36,25 @@ export function LedgerScreen({ title, ledger, renderRow }: LedgerScreenProps) {
   return (
     <div className="earnings-page" style={pageStyle}>
       <LoginTitleBar title={title} />
-      <LedgerFilterBar tab={ledger.tab} month={ledger.month} onTab={ledger.selectTab} onMonth={ledger.chooseMonth} />
+      <LedgerFilterBar
+        tab={ledger.tab}
+        month={ledger.month}
+        onTab={ledger.selectTab}
+        onMonth={ledger.chooseMonth}
+      />
       <div className="earnings-scroll">
         {rows.length === 0 ? (
           <Pulltorefresh onRefresh={onRefresh}>
             <EmptyDataWidget />
           </Pulltorefresh>
         ) : (
-          <Pulltorefresh onRefresh={onRefresh} onLoading={onLoading} noMore={noMore} enablePullUp className="ledger-list">
+          <Pulltorefresh
+            onRefresh={onRefresh}
+            onLoading={onLoading}
+            noMore={noMore}
+            enablePullUp
+            className="ledger-list"
+          >
             <VirtualRows items={rows} renderRow={renderRow} />
           </Pulltorefresh>
         )}

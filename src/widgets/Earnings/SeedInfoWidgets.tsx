@@ -28,7 +28,12 @@ export function InfoCard({ label, value, isSmall = false, onTap, showLogo = fals
         {value}
       </div>
       {onTap && (
-        <button type="button" className="seed-wallet" style={{ background: colors.themeColor }} onClick={onTap}>
+        <button
+          type="button"
+          className="seed-wallet"
+          style={{ background: colors.themeColor }}
+          onClick={onTap}
+        >
           钱包
         </button>
       )}
@@ -37,7 +42,17 @@ export function InfoCard({ label, value, isSmall = false, onTap, showLogo = fals
 }
 
 /** A gradient button with its text at the left and its icon at the right. */
-export function ActionButton({ colours, icon, onTap, text }: { colours: [string, string]; icon: string; onTap: () => void; text: string }) {
+export function ActionButton({
+  colours,
+  icon,
+  onTap,
+  text,
+}: {
+  colours: [string, string];
+  icon: string;
+  onTap: () => void;
+  text: string;
+}) {
   return (
     <button
       type="button"

@@ -38,7 +38,8 @@ export function VirtualRows<T>({ items, renderRow, overscan = 8 }: VirtualRowsPr
       pitch.current = slot.offsetHeight;
     }
     const h = pitch.current;
-    const offset = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const offset =
+      box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const from = scroller.scrollTop - offset;
     const start = Math.max(0, Math.floor(from / h) - overscan);
     const end = Math.min(count, Math.ceil((from + scroller.clientHeight) / h) + overscan);

@@ -34,7 +34,10 @@ describe('order-type lists of the brand configuration', () => {
   ])('%o splits to %j', (text, list) => expect(orderTypeList(text)).toEqual(list));
 
   it('reads both lists from the first record; none from an empty configuration', () => {
-    expect(orderTypeListsOf({ brandIncomeOrderTypes: '1,2', brandDISBURSEOrderTypes: '4' })).toEqual({ income: ['1', '2'], disburse: ['4'] });
+    expect(orderTypeListsOf({ brandIncomeOrderTypes: '1,2', brandDISBURSEOrderTypes: '4' })).toEqual({
+      income: ['1', '2'],
+      disburse: ['4'],
+    });
     expect(orderTypeListsOf({})).toEqual({ income: [], disburse: [] });
   });
 
@@ -52,7 +55,13 @@ describe('order-type lists of the brand configuration', () => {
 
 describe('row texts', () => {
   it('shows the amount as the server wrote it and empty texts for missing fields', () => {
-    expect(ledgerTexts({ realAmount: n('5.0'), orderTypeDescription: '视频奖励', createTime: '2026-02-27 08:00:00' })).toEqual({
+    expect(
+      ledgerTexts({
+        realAmount: n('5.0'),
+        orderTypeDescription: '视频奖励',
+        createTime: '2026-02-27 08:00:00',
+      }),
+    ).toEqual({
       title: '视频奖励',
       time: '2026-02-27 08:00:00',
       amount: '5.0',

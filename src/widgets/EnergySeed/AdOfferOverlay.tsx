@@ -17,9 +17,24 @@ const region = {
 export function AdOfferOverlay({ onWatch, onDismiss }: { onWatch: () => void; onDismiss: () => void }) {
   return (
     <div style={{ position: 'relative', width: setWidth(600) }} data-testid="ad-offer">
-      <img src={adBg} alt="观看视频领取光能" style={{ display: 'block', width: '100%', height: 'auto' }} draggable={false} />
-      <button type="button" aria-label="立即观看" style={{ ...region, right: setWidth(70) }} onClick={onWatch} />
-      <button type="button" aria-label="残忍离开" style={{ ...region, left: setWidth(70) }} onClick={onDismiss} />
+      <img
+        src={adBg}
+        alt="观看视频领取光能"
+        style={{ display: 'block', width: '100%', height: 'auto' }}
+        draggable={false}
+      />
+      <button
+        type="button"
+        aria-label="立即观看"
+        style={{ ...region, right: setWidth(70) }}
+        onClick={onWatch}
+      />
+      <button
+        type="button"
+        aria-label="残忍离开"
+        style={{ ...region, left: setWidth(70) }}
+        onClick={onDismiss}
+      />
     </div>
   );
 }

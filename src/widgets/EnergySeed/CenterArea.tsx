@@ -14,7 +14,15 @@ interface Props {
 }
 
 /** The centre block: the collect button (with the balls around it) or the countdown. */
-export function CenterArea({ gateOpen, countdown, countdownStars, onCollect, buttonRef, countdownCanvasRef, children }: Props) {
+export function CenterArea({
+  gateOpen,
+  countdown,
+  countdownStars,
+  onCollect,
+  buttonRef,
+  countdownCanvasRef,
+  children,
+}: Props) {
   return (
     <div
       className="es-center"
@@ -29,7 +37,15 @@ export function CenterArea({ gateOpen, countdown, countdownStars, onCollect, but
           {countdownStars && <canvas ref={countdownCanvasRef} className="es-countdown-stars" aria-hidden />}
           <div className="es-center-middle" style={{ flexDirection: 'column', color: '#fff' }}>
             <div style={{ fontSize: setSp(30), opacity: 0.85 }}>下次Lumaro倒计时</div>
-            <div data-testid="countdown" style={{ marginTop: setWidth(16), fontSize: setSp(72), fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
+            <div
+              data-testid="countdown"
+              style={{
+                marginTop: setWidth(16),
+                fontSize: setSp(72),
+                fontWeight: 700,
+                fontVariantNumeric: 'tabular-nums',
+              }}
+            >
               {countdown}
             </div>
           </div>

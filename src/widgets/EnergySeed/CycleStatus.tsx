@@ -43,7 +43,8 @@ export function CycleStatus({ cycleEnd, now, missingViews, ballReward, baseOutpu
           background: 'rgba(255,255,255,0.1)',
         }}
       >
-        当前已获取 <span style={photon}>{accruedPhotons(baseOutput, speedOutput, cycleEnd, now) ?? '--'}</span> 光子
+        当前已获取{' '}
+        <span style={photon}>{accruedPhotons(baseOutput, speedOutput, cycleEnd, now) ?? '--'}</span> 光子
       </span>
     );
   } else {

@@ -34,7 +34,12 @@ export function EnergyBalls({ missingViews, floats, floatKey, reward, onTap }: P
               animationDuration: `${floats[i] ?? 1500}ms`,
             }}
           >
-            <img src={adIcon} alt="" draggable={false} style={{ width: setWidth(BALL_IMAGE), height: setWidth(BALL_IMAGE) }} />
+            <img
+              src={adIcon}
+              alt=""
+              draggable={false}
+              style={{ width: setWidth(BALL_IMAGE), height: setWidth(BALL_IMAGE) }}
+            />
           </button>
         );
       })}

@@ -5,16 +5,40 @@ import { cardStyle } from './cardStyle';
 
 function Forward() {
   return (
-    <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round">
+    <svg
+      width="1em"
+      height="1em"
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="3"
+      strokeLinecap="round"
+    >
       <path d="M9 5l7 7-7 7" />
     </svg>
   );
 }
 
 /** A data card: icon, value, label and a forward badge; the whole card opens its page. */
-export function EnergyCard({ icon, value, label, onTap }: { icon: string; value: string; label: string; onTap: () => void }) {
+export function EnergyCard({
+  icon,
+  value,
+  label,
+  onTap,
+}: {
+  icon: string;
+  value: string;
+  label: string;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ ...cardStyle, position: 'relative', flex: 1, minWidth: 0 }}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ ...cardStyle, position: 'relative', flex: 1, minWidth: 0 }}
+    >
       <span
         aria-hidden
         style={{
@@ -34,7 +58,11 @@ export function EnergyCard({ icon, value, label, onTap }: { icon: string; value:
         <Forward />
       </span>
       <img src={icon} alt="" style={{ width: setWidth(64), height: setWidth(64), display: 'block' }} />
-      <div style={{ marginTop: setWidth(16), fontWeight: 700, fontSize: setSp(36), overflowWrap: 'anywhere' }}>{value}</div>
+      <div
+        style={{ marginTop: setWidth(16), fontWeight: 700, fontSize: setSp(36), overflowWrap: 'anywhere' }}
+      >
+        {value}
+      </div>
       <div style={{ marginTop: setWidth(6), fontSize: setSp(22), opacity: 0.6 }}>{label}</div>
     </button>
   );
@@ -56,13 +84,25 @@ export function TaskCard({ icon, title, subtitle, amount, isPhoton = false, onTa
       type="button"
       aria-label={title}
       onClick={onTap}
-      style={{ ...cardStyle, display: 'flex', alignItems: 'center', gap: setWidth(24), marginTop: setWidth(20) }}
+      style={{
+        ...cardStyle,
+        display: 'flex',
+        alignItems: 'center',
+        gap: setWidth(24),
+        marginTop: setWidth(20),
+      }}
     >
-      <span style={{ fontSize: setSp(64), color: colors.themeColor, display: 'flex', flexShrink: 0 }}>{icon}</span>
+      <span style={{ fontSize: setSp(64), color: colors.themeColor, display: 'flex', flexShrink: 0 }}>
+        {icon}
+      </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'block', fontSize: setSp(30), fontWeight: 600 }}>{title}</span>
-        <span style={{ display: 'block', marginTop: setWidth(6), fontSize: setSp(22), opacity: 0.6 }}>{subtitle}</span>
-        <span style={{ display: 'block', marginTop: setWidth(6), fontSize: setSp(24), color: colors.themeColor }}>
+        <span style={{ display: 'block', marginTop: setWidth(6), fontSize: setSp(22), opacity: 0.6 }}>
+          {subtitle}
+        </span>
+        <span
+          style={{ display: 'block', marginTop: setWidth(6), fontSize: setSp(24), color: colors.themeColor }}
+        >
           {amount}
           {isPhoton ? '光子' : '光能'}
         </span>

@@ -29,15 +29,38 @@ function CollectDialog({ onOutside }: { onOutside: () => void }) {
             gap: setWidth(30),
           }}
         >
-          <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div
+            style={{
+              alignSelf: 'stretch',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+            }}
+          >
             <span style={{ fontWeight: 700, fontSize: setSp(34) }}>Lumaro启动</span>
             <button
               type="button"
               aria-label="关闭"
               onClick={close}
-              style={{ background: 'none', border: 'none', color: '#fff', fontSize: setSp(40), lineHeight: 1, padding: 0, cursor: 'pointer' }}
+              style={{
+                background: 'none',
+                border: 'none',
+                color: '#fff',
+                fontSize: setSp(40),
+                lineHeight: 1,
+                padding: 0,
+                cursor: 'pointer',
+              }}
             >
-              <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden stroke="currentColor" strokeWidth="2.4" strokeLinecap="round">
+              <svg
+                width="1em"
+                height="1em"
+                viewBox="0 0 24 24"
+                aria-hidden
+                stroke="currentColor"
+                strokeWidth="2.4"
+                strokeLinecap="round"
+              >
                 <path d="M6 6l12 12M18 6L6 18" />
               </svg>
             </button>

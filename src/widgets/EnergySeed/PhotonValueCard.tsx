@@ -49,7 +49,10 @@ export function PhotonValueCard({ price, change, version, onTap }: Props) {
     const p1 = parseDecimal(price);
     const c1 = change === '0.00' ? null : parseDecimal(change);
     return runTween(PRICE_MS, (v) => {
-      write(p1 === null ? price : figureText(p0 + (p1 - p0) * v), c1 === null ? '0.00' : figureText(c0 + (c1 - c0) * v));
+      write(
+        p1 === null ? price : figureText(p0 + (p1 - p0) * v),
+        c1 === null ? '0.00' : figureText(c0 + (c1 - c0) * v),
+      );
     });
   }, [version, price, change]);
 
@@ -66,13 +69,27 @@ export function PhotonValueCard({ price, change, version, onTap }: Props) {
         <img src={energyIcon} alt="" style={{ width: setWidth(40), height: setWidth(40) }} />
         <span style={{ color: colors.photonColor, fontWeight: 700, fontSize: setSp(30) }}>光子价值</span>
       </div>
-      <div style={{ position: 'relative', zIndex: 1, marginTop: setWidth(16), fontWeight: 700, fontSize: setSp(38), color: '#fff' }}>
+      <div
+        style={{
+          position: 'relative',
+          zIndex: 1,
+          marginTop: setWidth(16),
+          fontWeight: 700,
+          fontSize: setSp(38),
+          color: '#fff',
+        }}
+      >
         <span ref={priceEl} data-testid="shown-price" />元
       </div>
       <div
         ref={rowEl}
         className="es-change-row"
-        style={{ marginTop: setWidth(16), display: changeVisible ? 'flex' : 'none', alignItems: 'center', gap: setWidth(10) }}
+        style={{
+          marginTop: setWidth(16),
+          display: changeVisible ? 'flex' : 'none',
+          alignItems: 'center',
+          gap: setWidth(10),
+        }}
       >
         <span
           style={{
@@ -88,14 +105,26 @@ export function PhotonValueCard({ price, change, version, onTap }: Props) {
           24h涨跌
           <span ref={changeEl} className="es-change" data-testid="shown-change" />
         </span>
-        <svg className="es-change-arrow" width={setWidth(28)} height={setWidth(28)} viewBox="0 0 24 24" aria-hidden>
+        <svg
+          className="es-change-arrow"
+          width={setWidth(28)}
+          height={setWidth(28)}
+          viewBox="0 0 24 24"
+          aria-hidden
+        >
           <path d="M12 4l7 9h-4.5v7h-5v-7H5z" fill="currentColor" />
         </svg>
       </div>
       <img
         src={rightIcon}
         alt=""
-        style={{ position: 'absolute', right: setWidth(24), top: setWidth(24), width: setWidth(150), opacity: 0.9 }}
+        style={{
+          position: 'absolute',
+          right: setWidth(24),
+          top: setWidth(24),
+          width: setWidth(150),
+          opacity: 0.9,
+        }}
       />
     </button>
   );

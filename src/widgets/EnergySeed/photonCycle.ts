@@ -44,12 +44,17 @@ export function parseDecimal(text: string): number | null {
  * Photons produced so far in the running cycle, with 15 decimals; null when an output figure
  * is not a number.
  */
-export function accruedPhotons(baseOutput: string, speedOutput: string, cycleEnd: number, now: number): string | null {
+export function accruedPhotons(
+  baseOutput: string,
+  speedOutput: string,
+  cycleEnd: number,
+  now: number,
+): string | null {
   const base = parseDecimal(baseOutput);
   const speed = parseDecimal(speedOutput);
   if (base === null || speed === null) return null;
   const elapsedSeconds = (now - cycleEnd + DAY_MS) / 1000;
-  return ((base + speed) / 24 / 60 / 60 * elapsedSeconds).toFixed(15);
+  return (((base + speed) / 24 / 60 / 60) * elapsedSeconds).toFixed(15);
 }
 
 /** Half away from zero. */

@@ -113,7 +113,10 @@ export class RewardAdFlow {
     const orderCode = readText(asMap(u.data)?.orderCode) ?? '';
     TaskOrderCodeModel.setUser(orderCode);
     try {
-      const shown = await this.deps.showRewardVideoAd(adId, rewardVideoArgument(orderCode, ad.adRewardAppKey));
+      const shown = await this.deps.showRewardVideoAd(
+        adId,
+        rewardVideoArgument(orderCode, ad.adRewardAppKey),
+      );
       if (shown !== true) ad.isAdShowing = false;
     } catch {
       ad.isAdShowing = false;

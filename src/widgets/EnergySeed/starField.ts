@@ -34,11 +34,23 @@ export function convergeDuration(key: string): number {
 }
 
 export function makeStar(x: number, y: number, size: number, rand: Rand = Math.random): StarParticle {
-  return { x, y, size, opacity: 0.3 + 0.5 * rand(), speed: 0.1 + 0.3 * rand(), direction: 2 * Math.PI * rand() };
+  return {
+    x,
+    y,
+    size,
+    opacity: 0.3 + 0.5 * rand(),
+    speed: 0.1 + 0.3 * rand(),
+    direction: 2 * Math.PI * rand(),
+  };
 }
 
 /** `width`, `height`: 750 design units of the width scale and 1200 of the height scale. */
-export function makeStars(width: number, height: number, rand: Rand = Math.random, n = STAR_COUNT): StarParticle[] {
+export function makeStars(
+  width: number,
+  height: number,
+  rand: Rand = Math.random,
+  n = STAR_COUNT,
+): StarParticle[] {
   return Array.from({ length: n }, () => {
     const x = width * rand();
     const y = height * rand();
@@ -85,7 +97,12 @@ export function convergingStar(s: StarParticle, target: Point, p: number): Conve
   };
 }
 
-export function makeCountdownStars(width: number, height: number, rand: Rand = Math.random, n = STAR_COUNT): CountdownStarParticle[] {
+export function makeCountdownStars(
+  width: number,
+  height: number,
+  rand: Rand = Math.random,
+  n = STAR_COUNT,
+): CountdownStarParticle[] {
   return Array.from({ length: n }, () => ({
     x: width * rand(),
     y: height * rand(),
@@ -117,7 +134,12 @@ export interface CountdownStarFrame {
  * What one countdown star draws this frame; then moves it one step towards the centre, or puts it
  * back on the outer circle (radius `outer`) once it came within 20 of the centre.
  */
-export function countdownStarFrame(s: CountdownStarParticle, centre: Point, outer: number, rand: Rand = Math.random): CountdownStarFrame {
+export function countdownStarFrame(
+  s: CountdownStarParticle,
+  centre: Point,
+  outer: number,
+  rand: Rand = Math.random,
+): CountdownStarFrame {
   const d = Math.atan2(centre.y - s.y, centre.x - s.x);
   const cos = Math.cos(d);
   const sin = Math.sin(d);

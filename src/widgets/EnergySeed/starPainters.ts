@@ -1,6 +1,13 @@
 // Canvas drawing of the two star layers. Blurred dots are drawn from pre-blurred sprites (one per
 // blur-to-radius ratio), so a frame costs a few hundred image copies and no live blur filters.
-import { convergingStar, countdownStarFrame, type CountdownStarParticle, type Dot, type Point, type StarParticle } from './starField';
+import {
+  convergingStar,
+  countdownStarFrame,
+  type CountdownStarParticle,
+  type Dot,
+  type Point,
+  type StarParticle,
+} from './starField';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -16,7 +23,13 @@ function circle(ctx: Ctx, x: number, y: number, r: number, alpha: number) {
   ctx.fill();
 }
 
-export function paintStarField(ctx: Ctx, stars: StarParticle[], converging: boolean, progress: number, target: Point): void {
+export function paintStarField(
+  ctx: Ctx,
+  stars: StarParticle[],
+  converging: boolean,
+  progress: number,
+  target: Point,
+): void {
   for (const s of stars) {
     if (!converging) {
       circle(ctx, s.x, s.y, s.size, s.opacity);
@@ -73,7 +86,12 @@ function blurredDot(ctx: Ctx, d: Dot) {
 }
 
 /** Draws every countdown star and advances it one step (in place). */
-export function paintCountdownStars(ctx: Ctx, stars: CountdownStarParticle[], centre: Point, outer: number): void {
+export function paintCountdownStars(
+  ctx: Ctx,
+  stars: CountdownStarParticle[],
+  centre: Point,
+  outer: number,
+): void {
   for (const s of stars) {
     const f = countdownStarFrame(s, centre, outer);
     for (const dot of f.tail) blurredDot(ctx, dot);

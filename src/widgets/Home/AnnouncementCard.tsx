@@ -28,7 +28,9 @@ export function AnnouncementCard({ notice, onClose }: { notice: Announcement; on
       >
         <div style={{ fontSize: setSp(36), fontWeight: 500, textAlign: 'center' }}>{notice.title}</div>
         <div style={{ height: setHeight(20) }} />
-        <div style={{ fontSize: setSp(28), lineHeight: 1.8, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+        <div
+          style={{ fontSize: setSp(28), lineHeight: 1.8, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+        >
           {'       ' + notice.content}
         </div>
         <div style={{ height: setHeight(40) }} />

@@ -21,10 +21,26 @@ describe('banner taps', () => {
     ['no address', { imgUrl: img }, null],
     ['a short address', { imgUrl: img, jumpUrl: 'htt' }, null],
     ['an address of another scheme', { imgUrl: img, jumpUrl: 'ftp://x.example/a' }, null],
-    ['an address as it stands', { imgUrl: img, jumpUrl: 'https://x.example/a', isAddParam: 0 }, 'https://x.example/a'],
-    ['"1" as text adds nothing', { imgUrl: img, jumpUrl: 'https://x.example/a', isAddParam: '1' as unknown as number }, 'https://x.example/a'],
-    ['the user parameters', { imgUrl: img, jumpUrl: 'https://x.example/a?x=1', isAddParam: 1 }, 'https://x.example/a?x=1&phone=13800138000&token=tok%2F1&brandId=1'],
-    ['no token over http', { imgUrl: img, jumpUrl: 'http://x.example/a', isAddParam: 1 }, 'http://x.example/a?phone=13800138000&brandId=1'],
+    [
+      'an address as it stands',
+      { imgUrl: img, jumpUrl: 'https://x.example/a', isAddParam: 0 },
+      'https://x.example/a',
+    ],
+    [
+      '"1" as text adds nothing',
+      { imgUrl: img, jumpUrl: 'https://x.example/a', isAddParam: '1' as unknown as number },
+      'https://x.example/a',
+    ],
+    [
+      'the user parameters',
+      { imgUrl: img, jumpUrl: 'https://x.example/a?x=1', isAddParam: 1 },
+      'https://x.example/a?x=1&phone=13800138000&token=tok%2F1&brandId=1',
+    ],
+    [
+      'no token over http',
+      { imgUrl: img, jumpUrl: 'http://x.example/a', isAddParam: 1 },
+      'http://x.example/a?phone=13800138000&brandId=1',
+    ],
   ])('%s', (_name, entry, url) => {
     openBannerEntry({ ...entry, title: '活动' });
     if (url === null) expect(NavigatorUtils.open).not.toHaveBeenCalled();

@@ -36,7 +36,14 @@ export function BannerWidget({ list }: { list: readonly BannerEntry[] }) {
             style={{ width: '100%', height: '100%' }}
             onClick={() => openBannerEntry(list[i])}
           >
-            <ImageRadius imgUrl={list[i].imgUrl} radius={0} width="100%" height="100%" fit="cover" alt={list[i].title ?? ''} />
+            <ImageRadius
+              imgUrl={list[i].imgUrl}
+              radius={0}
+              width="100%"
+              height="100%"
+              fit="cover"
+              alt={list[i].title ?? ''}
+            />
           </div>
         )}
       />

@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/json';
 import { PhotonWayPanel } from './HomePanels';
 
-const ways = (...titles: string[]): JsonMap[] => titles.map((title, i) => ({ title, imgUrl: `https://img.example/${i}.png` }));
+const ways = (...titles: string[]): JsonMap[] =>
+  titles.map((title, i) => ({ title, imgUrl: `https://img.example/${i}.png` }));
 
 function Host({ list }: { list: JsonMap[] }) {
   const [selected, setSelected] = useState(0);

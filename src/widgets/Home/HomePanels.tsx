@@ -31,8 +31,20 @@ const STAT_ROWS: [string, keyof PhotonStatTexts, string][] = [
 
 function BarChartIcon() {
   return (
-    <svg viewBox="0 0 24 24" width={setWidth(40)} height={setWidth(40)} aria-hidden style={{ width: setWidth(40), height: setWidth(40) }}>
-      <path d="M5 20V10M12 20V4M19 20v-7" stroke="#8fb0ff" strokeWidth="3" strokeLinecap="round" fill="none" />
+    <svg
+      viewBox="0 0 24 24"
+      width={setWidth(40)}
+      height={setWidth(40)}
+      aria-hidden
+      style={{ width: setWidth(40), height: setWidth(40) }}
+    >
+      <path
+        d="M5 20V10M12 20V4M19 20v-7"
+        stroke="#8fb0ff"
+        strokeWidth="3"
+        strokeLinecap="round"
+        fill="none"
+      />
     </svg>
   );
 }
@@ -68,7 +80,10 @@ export function StatisticPanel({ stat }: { stat: PhotonStatTexts }) {
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: setSp(26) }}>{label}（个）</div>
               <div style={{ height: setHeight(20) }} />
-              <div data-testid={`stat-${key}`} style={{ color: '#fff', fontSize: setSp(32), fontWeight: 700 }}>
+              <div
+                data-testid={`stat-${key}`}
+                style={{ color: '#fff', fontSize: setSp(32), fontWeight: 700 }}
+              >
                 {stat[key]}
               </div>
             </div>
@@ -103,7 +118,11 @@ export function PhotonWayPanel({
         boxSizing: 'border-box',
       }}
     >
-      <div className="home-chips" role="tablist" style={{ height: setHeight(70), gap: setWidth(12), alignItems: 'center' }}>
+      <div
+        className="home-chips"
+        role="tablist"
+        style={{ height: setHeight(70), gap: setWidth(12), alignItems: 'center' }}
+      >
         {ways.map((w, i) => (
           <button
             key={i}

@@ -24,12 +24,23 @@ export function GoodsSearchCard({ goods, onTap }: { goods: GoodsInfo; onTap: () 
       <span style={{ display: 'block', width: '100%', aspectRatio: '1 / 1' }}>
         <CacheNetworkImageWidget imgUrl={goods.defaultPicture ?? ''} width="100%" height="100%" alt={name} />
       </span>
-      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: setWidth(14), gap: setHeight(6) }}>
+      <span
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          padding: setWidth(14),
+          gap: setHeight(6),
+        }}
+      >
         <span className="mall-name" style={{ fontSize: setSp(26), lineHeight: 1.35, color: '#222' }}>
           {name}
         </span>
         <span style={{ display: 'flex', alignItems: 'baseline', gap: setWidth(10) }}>
-          <span style={{ color: colors.photonColor, fontSize: setSp(28), fontWeight: 700 }}>￥{real(goods.price)}</span>
+          <span style={{ color: colors.photonColor, fontSize: setSp(28), fontWeight: 700 }}>
+            ￥{real(goods.price)}
+          </span>
           <span className="mall-struck" style={{ fontSize: setSp(20) }}>
             ￥{real(goods.marketValue)}
           </span>

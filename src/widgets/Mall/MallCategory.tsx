@@ -15,7 +15,11 @@ export interface MallCategoryProps {
 export function MallCategory({ classifyList, onTap, selectedId }: MallCategoryProps) {
   const size = setWidth(80);
   return (
-    <div className="mall-strip" role="tablist" style={{ gap: setWidth(16), padding: `${setWidth(20)} ${setWidth(24)}` }}>
+    <div
+      className="mall-strip"
+      role="tablist"
+      style={{ gap: setWidth(16), padding: `${setWidth(20)} ${setWidth(24)}` }}
+    >
       {classifyList.map((c, i) => {
         const on = String(c.id) === selectedId;
         const url = c.imageUrl ?? '';

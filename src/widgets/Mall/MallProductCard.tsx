@@ -17,7 +17,11 @@ export interface MallProductCardProps {
 /** A goods of the mall grid; only its "兑换" button reacts to a tap. */
 export function MallProductCard({ imgUrl, name, price, marketValue, onExchange }: MallProductCardProps) {
   return (
-    <div className="mall-card" data-testid="mall-goods" style={{ borderRadius: setRadius(16), height: '100%' }}>
+    <div
+      className="mall-card"
+      data-testid="mall-goods"
+      style={{ borderRadius: setRadius(16), height: '100%' }}
+    >
       <div style={{ position: 'relative', width: '100%', flex: 1, minHeight: 0 }}>
         <CacheNetworkImageWidget imgUrl={imgUrl} width="100%" height="100%" alt={name} />
         <span
@@ -35,11 +39,26 @@ export function MallProductCard({ imgUrl, name, price, marketValue, onExchange }
           热门
         </span>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', padding: setWidth(14), gap: setHeight(8), flexShrink: 0 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          padding: setWidth(14),
+          gap: setHeight(8),
+          flexShrink: 0,
+        }}
+      >
         <div className="mall-name" style={{ fontSize: setSp(26), lineHeight: 1.35 }}>
           {name}
         </div>
-        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: setWidth(8) }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'space-between',
+            gap: setWidth(8),
+          }}
+        >
           <div style={{ minWidth: 0 }}>
             <div style={{ color: colors.photonColor, fontSize: setSp(28), fontWeight: 700 }}>¥{price}</div>
             <div className="mall-struck" style={{ fontSize: setSp(20), whiteSpace: 'nowrap' }}>

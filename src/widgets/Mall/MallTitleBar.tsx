@@ -4,7 +4,13 @@ import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import './Mall.css';
 
 /** The mall screens' title bar: back arrow, centred title, an optional text action at the right. */
-export function MallTitleBar({ title, action }: { title: string; action?: { label: string; onTap: () => void } }) {
+export function MallTitleBar({
+  title,
+  action,
+}: {
+  title: string;
+  action?: { label: string; onTap: () => void };
+}) {
   return (
     <div style={{ position: 'relative', background: Global.linerGradients, color: '#fff', flexShrink: 0 }}>
       <LoginTitleBar title={title} />

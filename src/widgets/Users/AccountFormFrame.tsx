@@ -8,10 +8,24 @@ import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
  * The frame of the account forms: the app gradient, a transparent title bar, the inputs and the
  * wide gold "完成" button. A tap outside the inputs takes the keyboard away.
  */
-export function AccountFormFrame({ title, onSubmit, children }: { title: string; onSubmit: () => void; children: ReactNode }) {
+export function AccountFormFrame({
+  title,
+  onSubmit,
+  children,
+}: {
+  title: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
   return (
     <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: linerGradients }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: linerGradients,
+      }}
       onPointerDown={(e) => {
         const active = document.activeElement;
         if (active instanceof HTMLElement && !(e.target instanceof HTMLInputElement)) active.blur();

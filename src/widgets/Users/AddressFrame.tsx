@@ -5,7 +5,15 @@ import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import './address.css';
 
 /** The address screens: a dark title bar over the mall's light grey page; `foot` stays over the body. */
-export function AddressFrame({ title, children, foot }: { title: string; children: ReactNode; foot?: ReactNode }) {
+export function AddressFrame({
+  title,
+  children,
+  foot,
+}: {
+  title: string;
+  children: ReactNode;
+  foot?: ReactNode;
+}) {
   return (
     <div className="address-page" style={{ background: colors.mallBgColor }}>
       <div style={{ background: colors.appBarBackground }}>
@@ -18,7 +26,15 @@ export function AddressFrame({ title, children, foot }: { title: string; childre
 }
 
 /** The full-width gradient button at the foot of the address screens. */
-export function AddressButton({ label, onTap, disabled }: { label: string; onTap: () => void; disabled?: boolean }) {
+export function AddressButton({
+  label,
+  onTap,
+  disabled,
+}: {
+  label: string;
+  onTap: () => void;
+  disabled?: boolean;
+}) {
   return (
     <button
       type="button"

@@ -19,7 +19,15 @@ const appRoot = () => document.querySelector<HTMLElement>('.app-root') ?? docume
 const column = (rows: RegionRow[]) => rows.map((r) => ({ value: r.id, label: r.name }));
 
 const itemLabel = (item: PickerColumnItem) => (
-  <span style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: `0 ${setWidth(8)}` }}>
+  <span
+    style={{
+      display: 'block',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      padding: `0 ${setWidth(8)}`,
+    }}
+  >
     {item.label}
   </span>
 );
@@ -67,7 +75,13 @@ export function AddressRegionPicker({ visible, lists, onClose, onConfirm }: Addr
     if (chosen) onConfirm(chosen);
   };
 
-  const barButton = { background: 'none', border: 'none', padding: `0 ${setWidth(30)}`, fontSize: setSp(30), height: '100%' };
+  const barButton = {
+    background: 'none',
+    border: 'none',
+    padding: `0 ${setWidth(30)}`,
+    fontSize: setSp(30),
+    height: '100%',
+  };
   return (
     <Popup
       visible={visible}

@@ -19,7 +19,9 @@ export interface PasswordInputFieldProps {
 export function AccountInputBox({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: setSp(28), marginBottom: setHeight(16) }}>{label}</span>
+      <span style={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: setSp(28), marginBottom: setHeight(16) }}>
+        {label}
+      </span>
       <div
         style={{
           minHeight: setHeight(90),

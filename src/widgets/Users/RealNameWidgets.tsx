@@ -8,7 +8,11 @@ import '@/widgets/Login/Login.css';
 export function RealNameHeader({ title }: { title: string }) {
   return (
     <div style={{ position: 'relative', width: '100%' }}>
-      <img src={headBg} alt="" style={{ width: '100%', display: 'block', objectFit: 'cover', objectPosition: 'top' }} />
+      <img
+        src={headBg}
+        alt=""
+        style={{ width: '100%', display: 'block', objectFit: 'cover', objectPosition: 'top' }}
+      />
       <div style={{ position: 'absolute', left: setWidth(30), right: setWidth(30), bottom: setHeight(10) }}>
         <ImageRadius imgUrl={title} radius={setRadius(16)} width="100%" fit="fitWidth" />
       </div>

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { addressCheck, type AddressFormTexts } from './addressCheck';
 
-const full: AddressFormTexts = { receiver: '张三', phone: '13800138000', region: '北京市 北京市 东城区', detail: '1号' };
+const full: AddressFormTexts = {
+  receiver: '张三',
+  phone: '13800138000',
+  region: '北京市 北京市 东城区',
+  detail: '1号',
+};
 
 describe('address editor checks, first failure wins', () => {
   it.each<[string, Partial<AddressFormTexts>, string | null]>([

@@ -20,8 +20,10 @@ describe('the region asset read as three levels', () => {
     expect(names(lists.provinces)).toEqual(['北京市', '上海市', '浙江省', '广东省', '四川省']);
     expect(lists.provinces[0]).toEqual({ id: '110000', name: '北京市' });
     // every city and county belongs somewhere
-    for (const c of lists.cities) expect(lists.provinces.some((p) => p.id.slice(0, 2) === c.id.slice(0, 2))).toBe(true);
-    for (const k of lists.counties) expect(lists.cities.some((c) => c.id.slice(0, 4) === k.id.slice(0, 4))).toBe(true);
+    for (const c of lists.cities)
+      expect(lists.provinces.some((p) => p.id.slice(0, 2) === c.id.slice(0, 2))).toBe(true);
+    for (const k of lists.counties)
+      expect(lists.cities.some((c) => c.id.slice(0, 4) === k.id.slice(0, 4))).toBe(true);
   });
 
   it('cities by the first 2 characters, counties by the first 4', () => {
@@ -57,7 +59,10 @@ describe('the picker selection', () => {
     const gd = selectProvince(lists, index(lists.provinces, '广东省'));
     const dg = selectCity(lists, gd, index(gd.cities, '东莞市'));
     expect(dg.counties).toEqual([]);
-    expect(confirmSelection(lists, dg)).toMatchObject({ county: { id: '', name: '' }, text: '广东省 东莞市 ' });
+    expect(confirmSelection(lists, dg)).toMatchObject({
+      county: { id: '', name: '' },
+      text: '广东省 东莞市 ',
+    });
   });
 
   it('with no regions loaded "确定" has nothing to take', () => {

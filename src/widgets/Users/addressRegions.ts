@@ -28,7 +28,11 @@ const rowsOf = (m: Record<string, string> | null): RegionRow[] =>
 
 export function decodeRegions(text: string): RegionLists {
   const area = Area.formJson(decodeJson(text));
-  return { provinces: rowsOf(area.province_list), cities: rowsOf(area.city_list), counties: rowsOf(area.county_list) };
+  return {
+    provinces: rowsOf(area.province_list),
+    cities: rowsOf(area.city_list),
+    counties: rowsOf(area.county_list),
+  };
 }
 
 /** A city belongs to the province whose code shares its first 2 characters. */

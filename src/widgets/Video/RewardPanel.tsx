@@ -78,7 +78,15 @@ export function RewardPanel({ view }: { view: VideoRewardView }) {
             {view.status}
           </div>
           <div style={{ height: setHeight(10) }} />
-          <div style={{ width: setWidth(160), height: 6, borderRadius: 3, background: 'rgba(255,255,255,0.24)', overflow: 'hidden' }}>
+          <div
+            style={{
+              width: setWidth(160),
+              height: 6,
+              borderRadius: 3,
+              background: 'rgba(255,255,255,0.24)',
+              overflow: 'hidden',
+            }}
+          >
             <div
               style={{
                 width: `${view.progress * 100}%`,

@@ -46,7 +46,10 @@ export function BalanceCard({ balance, onWithdraw, onTransfer }: BalanceCardProp
         <img src={balanceIcon} alt="" style={{ width: setWidth(44), height: setWidth(44) }} />
         <span>我的余额</span>
       </div>
-      <div data-testid="wallet-balance" style={{ marginTop: setHeight(24), fontSize: setSp(64), fontWeight: 700 }}>
+      <div
+        data-testid="wallet-balance"
+        style={{ marginTop: setHeight(24), fontSize: setSp(64), fontWeight: 700 }}
+      >
         {`¥ ${balance}`}
       </div>
       <div style={{ marginTop: setHeight(8), fontSize: setSp(24), opacity: 0.85 }}>可用余额</div>

@@ -3,7 +3,13 @@ import { listRowClass } from '@/components/Pulltorefresh';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
 
 /** One record card of the two record lists: title and amount above, time and an extra below. */
-export function BillRow(p: { title: string; amount: string; amountColor: string; time: string; extra?: ReactNode }) {
+export function BillRow(p: {
+  title: string;
+  amount: string;
+  amountColor: string;
+  time: string;
+  extra?: ReactNode;
+}) {
   return (
     <div
       className={listRowClass}
@@ -15,11 +21,25 @@ export function BillRow(p: { title: string; amount: string; amountColor: string;
         color: '#fff',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: setSp(28) }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          fontSize: setSp(28),
+        }}
+      >
         <span>{p.title}</span>
         <span style={{ fontWeight: 700, fontSize: setSp(30), color: p.amountColor }}>{p.amount}</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: setHeight(14) }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          marginTop: setHeight(14),
+        }}
+      >
         <span style={{ fontSize: setSp(22), opacity: 0.5 }}>{p.time}</span>
         {p.extra}
       </div>

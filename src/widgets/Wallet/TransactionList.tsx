@@ -13,7 +13,10 @@ export interface TransactionItem {
 }
 
 /** A row is income unless its `orderType`, by its text form, is one of the expense codes. */
-export function buildTransactionItems(rows: readonly JsonMap[], expenseTypes: readonly string[]): TransactionItem[] {
+export function buildTransactionItems(
+  rows: readonly JsonMap[],
+  expenseTypes: readonly string[],
+): TransactionItem[] {
   return rows.map((r) => {
     const type = readText(r.orderType);
     return {
@@ -37,7 +40,15 @@ const RED = '#ff4d4f';
 function buildHeader(onViewAll: () => void) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(12), fontSize: setSp(30), fontWeight: 600 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: setWidth(12),
+          fontSize: setSp(30),
+          fontWeight: 600,
+        }}
+      >
         <img src={billTitleIcon} alt="" style={{ width: setWidth(40), height: setWidth(40) }} />
         <span>交易记录</span>
       </div>
@@ -48,7 +59,15 @@ function buildHeader(onViewAll: () => void) {
         style={{ display: 'flex', alignItems: 'center', fontSize: setSp(24), opacity: 0.75 }}
       >
         查看全部
-        <svg width={setSp(28)} height={setSp(28)} viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth="2.2">
+        <svg
+          width={setSp(28)}
+          height={setSp(28)}
+          viewBox="0 0 24 24"
+          aria-hidden
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2.2"
+        >
           <path d="M9 5l7 7-7 7" />
         </svg>
       </button>
@@ -73,13 +92,21 @@ function buildTransactionItem(item: TransactionItem, i: number) {
         <div style={{ fontSize: setSp(28) }}>{item.description}</div>
         <div style={{ marginTop: setHeight(8), fontSize: setSp(22), opacity: 0.5 }}>{item.time}</div>
       </div>
-      <div style={{ fontSize: setSp(30), fontWeight: 700, color: item.income ? GREEN : RED }}>{amountLabel(item)}</div>
+      <div style={{ fontSize: setSp(30), fontWeight: 700, color: item.income ? GREEN : RED }}>
+        {amountLabel(item)}
+      </div>
     </li>
   );
 }
 
 /** The dark ledger panel: header with "查看全部", then every line loaded so far. */
-export function TransactionList({ items, onViewAll }: { items: readonly TransactionItem[]; onViewAll: () => void }) {
+export function TransactionList({
+  items,
+  onViewAll,
+}: {
+  items: readonly TransactionItem[];
+  onViewAll: () => void;
+}) {
   return (
     <section
       aria-label="交易记录"
@@ -91,7 +118,9 @@ export function TransactionList({ items, onViewAll }: { items: readonly Transact
       }}
     >
       {buildHeader(onViewAll)}
-      <ul style={{ listStyle: 'none', margin: `${setHeight(10)} 0 0`, padding: 0 }}>{items.map(buildTransactionItem)}</ul>
+      <ul style={{ listStyle: 'none', margin: `${setHeight(10)} 0 0`, padding: 0 }}>
+        {items.map(buildTransactionItem)}
+      </ul>
     </section>
   );
 }

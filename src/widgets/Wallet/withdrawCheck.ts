@@ -36,7 +36,8 @@ export function withdrawCheck(input: WithdrawInput, now: Date): WithdrawStep {
   // Until the balance has loaded nothing counts as withdrawable.
   const balance = readNum(input.balance) ?? 0;
   if (amount > balance) return toast('提现金额不能大于可提现金额');
-  if (input.aliAccount === '') return { kind: 'dialog', message: '请绑定支付宝账号', route: '/bindAliAccount' };
+  if (input.aliAccount === '')
+    return { kind: 'dialog', message: '请绑定支付宝账号', route: '/bindAliAccount' };
   return { kind: 'keyboard' };
 }
 

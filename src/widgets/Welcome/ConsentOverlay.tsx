@@ -82,7 +82,13 @@ export function ConsentOverlay({ onPrivacy, onAgreement, onAgree, onDisagree }: 
       <button
         type="button"
         onClick={onDisagree}
-        style={{ height: setWidth(72), border: 'none', background: 'none', color: '#999', fontSize: setSp(28) }}
+        style={{
+          height: setWidth(72),
+          border: 'none',
+          background: 'none',
+          color: '#999',
+          fontSize: setSp(28),
+        }}
       >
         不同意
       </button>
