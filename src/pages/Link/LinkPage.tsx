@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '@/common/config';
 import { colors } from '@/common/colors';
+import { TitleBar, TitleBarIcon } from '@/components/TitleBar';
 import { useBackInterceptor } from '@/routes/backInterceptor';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { PageProps } from '@/routes/types';
 import { LoadingUtil } from '@/utils/Loading';
-import { getStatusBarHeight, setHeight, setSp, setWidth } from '@/utils/screenUtils';
+import { setSp } from '@/utils/screenUtils';
 import { sameOriginWindow, watchFrameNavigations } from './frameWatch';
 import { hostOf } from './linkNavigation';
 import { CAPTCHA_LINK_TITLE, captchaMessage, linkSource, readLinkArgs } from './linkSource';
@@ -15,41 +16,6 @@ const SELF_CLOSE_MS = 3000;
 const CAPTCHA_CLOSE_MS = 1000;
 /** Longest wait for the frame to step back before the page closes anyway. */
 const REWIND_LIMIT_MS = 1000;
-
-function Chevron() {
-  return (
-    <svg
-      width={setSp(45)}
-      height={setSp(45)}
-      viewBox="0 0 24 24"
-      aria-hidden
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2.2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      <path d="M15 5l-7 7 7 7" />
-    </svg>
-  );
-}
-
-function Cross() {
-  return (
-    <svg
-      width={setSp(45)}
-      height={setSp(45)}
-      viewBox="0 0 24 24"
-      aria-hidden
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2.2"
-      strokeLinecap="round"
-    >
-      <path d="M6 6l12 12M18 6L6 18" />
-    </svg>
-  );
-}
 
 /** "/link": one web page under a title bar; the captcha page answers through it. */
 export function LinkPage(props: PageProps) {
@@ -179,35 +145,19 @@ export function LinkPage(props: PageProps) {
 
   return (
     <div className="link-page" style={{ background: colors.appBarBackground }}>
-      <header className="link-bar" style={{ paddingTop: getStatusBarHeight(), height: setHeight(100) }}>
-        <div className="link-lead" style={{ width: setWidth(180) }}>
-          <button
-            type="button"
-            aria-label="返回"
-            className="link-icon"
-            style={{ padding: setWidth(10) }}
-            onClick={back}
-          >
-            <Chevron />
-          </button>
-          {args.isShowClose ? (
-            <button
-              type="button"
-              aria-label="关闭"
-              className="link-icon"
-              style={{ padding: setWidth(10) }}
-              onClick={() => close()}
-            >
-              <Cross />
-            </button>
-          ) : (
-            <span style={{ width: `calc(${setSp(45)} + 2 * ${setWidth(10)})` }} aria-hidden />
-          )}
-        </div>
-        <h1 className="link-title" style={{ fontSize: setSp(34), padding: `0 ${setWidth(180)}` }}>
-          {args.title}
-        </h1>
-      </header>
+      <TitleBar
+        title={args.title}
+        onBack={back}
+        left="0px"
+        clip
+        lead={
+          args.isShowClose && (
+            <TitleBarIcon label="关闭" onTap={() => close()}>
+              <path d="M6 6l12 12M18 6L6 18" />
+            </TitleBarIcon>
+          )
+        }
+      />
       <main className="link-body">{body}</main>
     </div>
   );

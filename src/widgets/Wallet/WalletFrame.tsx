@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import bg from '@/assets/login/bg.png';
 import { Global } from '@/common/Global';
-import { getStatusBarHeight, setHeight, setSp, setWidth } from '@/utils/screenUtils';
-import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
+import { TitleBar } from '@/components/TitleBar';
 import './Wallet.css';
 
 export interface WalletFrameProps {
@@ -22,25 +21,7 @@ export function WalletFrame({ title, background, action, head, children }: Walle
     background === 'image' ? { backgroundImage: `url(${bg})` } : { background: Global.linerGradients };
   return (
     <div className="wallet-page" style={style}>
-      <div style={{ position: 'relative' }}>
-        <LoginTitleBar title={title} />
-        {action && (
-          <button
-            type="button"
-            className="wallet-plain"
-            onClick={action.onTap}
-            style={{
-              position: 'absolute',
-              right: setWidth(30),
-              top: `calc(${getStatusBarHeight()} + ${setHeight(50)})`,
-              transform: 'translateY(-50%)',
-              fontSize: setSp(28),
-            }}
-          >
-            {action.label}
-          </button>
-        )}
-      </div>
+      <TitleBar title={title} action={action} />
       {head}
       <div className="wallet-scroll">{children}</div>
     </div>
