@@ -9,24 +9,20 @@ import { showNewToast } from '@/utils/toast';
 import { AgreementCheckbox } from '@/widgets/Login/AgreementCheckbox';
 import { LoginTextField } from '@/widgets/Login/LoginTextField';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
-import { PasswordTextField } from '@/widgets/Login/PasswordTextField';
 import { LoginSubmitButton } from '@/widgets/Login/LoginSubmitButton';
 import { PRIVACY_POLICY, USER_AGREEMENT, openAgreement } from './agreements';
 import { loginBackground } from './LoginPage';
 import { registerCheck, registerGate } from './loginChecks';
 import { completeSignIn } from './signIn';
+import { PhonePasswordFields, usePhonePasswordForm } from './PhonePasswordFields';
 import { SmsCodeButton } from './SmsCodeButton';
-import { useSmsCode } from './useSmsCode';
 
 /** "/register": a new account by phone, SMS code and password; signs in on success. */
 export function RegisterPage(_props: PageProps) {
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const fields = usePhonePasswordForm();
+  const { phone, code, password, confirmation, sms } = fields;
   const [invitationCode, setInvitationCode] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const sms = useSmsCode(phone);
   const guard = useBusyGuard();
 
   const alive = useRef(true);
@@ -70,23 +66,10 @@ export function RegisterPage(_props: PageProps) {
           if (registerGate(form)) void submit();
         }}
       >
-        <LoginTextField
-          label="手机"
-          hint="请输入手机号"
-          keyboardType="phone"
-          value={phone}
-          onChange={setPhone}
-          autoComplete="username"
-        />
-        {gap}
-        <LoginTextField
-          label="验证码"
-          hint="请输入验证码"
-          keyboardType="number"
-          value={code}
-          onChange={setCode}
-          autoComplete="one-time-code"
-          trailing={
+        <PhonePasswordFields
+          form={fields}
+          passwordHint="请输入密码 (6-16位数字和字母的组合字符)"
+          codeButton={
             <SmsCodeButton
               text={sms.buttonText}
               counting={sms.counting}
@@ -94,22 +77,6 @@ export function RegisterPage(_props: PageProps) {
               idleColor={colors.themeColor}
             />
           }
-        />
-        {gap}
-        <PasswordTextField
-          label="密码"
-          hint="请输入密码 (6-16位数字和字母的组合字符)"
-          value={password}
-          onChange={setPassword}
-          autoComplete="new-password"
-        />
-        {gap}
-        <PasswordTextField
-          label="密码"
-          hint="请再次输入密码"
-          value={confirmation}
-          onChange={setConfirmation}
-          autoComplete="new-password"
         />
         {gap}
         <LoginTextField

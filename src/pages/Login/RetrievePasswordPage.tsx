@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Api } from '@/api/Api';
 import { colors, linerGradients } from '@/common/colors';
 import { Universal } from '@/model/Universal';
@@ -8,23 +8,18 @@ import { useBusyGuard } from '@/utils/busyGuard';
 import { resultDis } from '@/utils/resultDis';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import { showNewToast } from '@/utils/toast';
-import { LoginTextField } from '@/widgets/Login/LoginTextField';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
-import { PasswordTextField } from '@/widgets/Login/PasswordTextField';
 import { LoginSubmitButton } from '@/widgets/Login/LoginSubmitButton';
 import '@/widgets/Login/Login.css';
 import { newPasswordCheck, retrieveEnabled } from './loginChecks';
-import { useSmsCode } from './useSmsCode';
+import { PhonePasswordFields, usePhonePasswordForm } from './PhonePasswordFields';
 
 const CLOSE_AFTER_MS = 300;
 
 /** "/retrievePassword": a new login password for a phone, proven by an SMS code. */
 export function RetrievePasswordPage(_props: PageProps) {
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const sms = useSmsCode(phone);
+  const fields = usePhonePasswordForm();
+  const { phone, code, password, confirmation, sms } = fields;
   const guard = useBusyGuard();
 
   const alive = useRef(true);
@@ -63,7 +58,6 @@ export function RetrievePasswordPage(_props: PageProps) {
       }
     });
 
-  const gap = <div style={{ height: setHeight(40) }} />;
   const filled = (on: boolean) => ({
     background: on ? colors.themeColor : 'rgba(158, 158, 158, 0.3)',
     color: on ? '#000' : 'rgba(0, 0, 0, 0.5)',
@@ -87,23 +81,10 @@ export function RetrievePasswordPage(_props: PageProps) {
           if (enabled) void submit();
         }}
       >
-        <LoginTextField
-          label="手机"
-          hint="请输入手机号"
-          keyboardType="phone"
-          value={phone}
-          onChange={setPhone}
-          autoComplete="username"
-        />
-        {gap}
-        <LoginTextField
-          label="验证码"
-          hint="请输入验证码"
-          keyboardType="number"
-          value={code}
-          onChange={setCode}
-          autoComplete="one-time-code"
-          trailing={
+        <PhonePasswordFields
+          form={fields}
+          passwordHint="密码（6-16位数字和字母的组合字符）"
+          codeButton={
             <button
               type="button"
               className="login-plain-button"
@@ -121,22 +102,6 @@ export function RetrievePasswordPage(_props: PageProps) {
               {sms.buttonText}
             </button>
           }
-        />
-        {gap}
-        <PasswordTextField
-          label="密码"
-          hint="密码（6-16位数字和字母的组合字符）"
-          value={password}
-          onChange={setPassword}
-          autoComplete="new-password"
-        />
-        {gap}
-        <PasswordTextField
-          label="密码"
-          hint="请再次输入密码"
-          value={confirmation}
-          onChange={setConfirmation}
-          autoComplete="new-password"
         />
         <div style={{ height: setHeight(80) }} />
         <LoginSubmitButton {...filled(enabled)} fontSize={32} disabled={!enabled}>
