@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import dhIcon from '@/assets/energySeedInfo/dhIcon.png';
 import dhjlIcon from '@/assets/energySeedInfo/dhjlIcon.png';
 import wxtshImg from '@/assets/energySeedInfo/wxtshImg.png';
 import { Api } from '@/api/Api';
 import { Global } from '@/common/Global';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
-import { waitRefresh } from '@/pages/Photon/photonLoads';
+import { useOpeningLoads } from '@/pages/Photon/useOpeningLoads';
 import { useAlive } from '@/pages/Users/useAlive';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { PageProps } from '@/routes/types';
@@ -55,16 +55,7 @@ export function EnergySeedInfoPage(_props: PageProps) {
     void getBrandConfig();
   };
 
-  useEffect(() => {
-    loadAll();
-    // the opening loads run once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = async () => {
-    await waitRefresh();
-    if (shown.current) loadAll();
-  };
+  const onRefresh = useOpeningLoads(loadAll, shown);
 
   return (
     <div className="earnings-page" style={{ background: Global.linerGradients }}>

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Global } from '@/common/Global';
 import { colors } from '@/common/colors';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
-import { waitRefresh } from '@/pages/Photon/photonLoads';
+import { useOpeningLoads } from '@/pages/Photon/useOpeningLoads';
 import { useAlive } from '@/pages/Users/useAlive';
 import type { PageProps } from '@/routes/types';
 import { useBusyGuard } from '@/utils/busyGuard';
@@ -47,16 +47,7 @@ export function ExchangeEnergyPage(_props: PageProps) {
     void getUserAccount('7');
   };
 
-  useEffect(() => {
-    loadBoth();
-    // the opening loads run once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = async () => {
-    await waitRefresh();
-    if (shown.current) loadBoth();
-  };
+  const onRefresh = useOpeningLoads(loadBoth, shown);
 
   const exchangeEnergy = () =>
     run(async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Api } from '@/api/Api';
 import { Global } from '@/common/Global';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
@@ -14,7 +14,8 @@ import { CardRow, FigureCard, InviteButton, MechanismCard, PhotonCard } from '@/
 import { PhotonIcon } from '@/widgets/Photon/icons';
 import '@/widgets/Photon/Photon.css';
 import { EXTRA_REWARD, fanAssistText, formulaText, levelSum, SPACE_TOTAL } from './acceleraFigures';
-import { loadBaseOutput, openMechanism, openShare, waitRefresh } from './photonLoads';
+import { loadBaseOutput, openMechanism, openShare } from './photonLoads';
+import { useOpeningLoads } from './useOpeningLoads';
 import { useAlive } from '@/pages/Users/useAlive';
 
 const MECHANISM = 'Lumaro加速产出';
@@ -67,16 +68,7 @@ export function AcceleraPhotonPage(_props: PageProps) {
     void getBasicReward();
   };
 
-  useEffect(() => {
-    loadAll();
-    // the opening loads run once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = async () => {
-    await waitRefresh();
-    if (shown.current) loadAll();
-  };
+  const onRefresh = useOpeningLoads(loadAll, shown);
 
   return (
     <div className="photon-page" style={{ background: Global.linerGradients }}>
