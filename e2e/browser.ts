@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { chromiumArgs, findChromium, phoneContext } from '../scripts/chromium.mjs';
 
 export { findChromium };
 
@@ -30,15 +30,7 @@ export interface AppSession {
 export async function newSession(): Promise<AppSession> {
   const baseURL = inject('baseURL');
   const b = await getBrowser();
-  const context = await b.newContext({
-    baseURL,
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    serviceWorkers: 'allow',
-  });
+  const context = await b.newContext({ ...phoneContext, baseURL });
   const page = await context.newPage();
   return { context, page, baseURL };
 }

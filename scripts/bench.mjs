@@ -2,13 +2,13 @@
 // 127.0.0.1 and measures them in the system Chromium. Prints figures and writes
 // bench-results.json; it asserts nothing about time.
 /* global window, document, MutationObserver, requestAnimationFrame -- code passed to page.evaluate runs in the page */
-import { createServer } from 'node:http';
-import { readFile, stat, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { cpus } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium.mjs';
+import { chromiumArgs, findChromium, phoneContext } from './chromium.mjs';
+import { serveStatic } from './staticServer.mjs';
 import {
   FIRST_SCREEN_BUDGET,
   buildWithStats,
@@ -53,61 +53,12 @@ function summary(xs) {
 const ms = (n) => `${n.toFixed(1)} ms`;
 const spread = (s, unit = ms) => `${unit(s.median)} (${unit(s.min)}–${unit(s.max)}, n=${s.n})`;
 
-// ---- local static hosting --------------------------------------------------------------
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.mp4': 'video/mp4',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.woff2': 'font/woff2',
-};
-
-/** Serves one build like a single-page host; API calls (not GET) get 404 as no server is here. */
-async function serve(dir) {
-  const server = createServer(async (req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(404).end();
-      return;
-    }
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let file = join(dir, normalize(decodeURIComponent(url.pathname)));
-    if (!file.startsWith(dir)) file = join(dir, 'index.html');
-    try {
-      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-      const body = await readFile(file);
-      res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
-    } catch {
-      res.writeHead(200, { 'Content-Type': types['.html'] }).end(await readFile(join(dir, 'index.html')));
-    }
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
-  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) };
-}
-
 // ---- browser ---------------------------------------------------------------------------
 
 let browser;
 
 async function open(baseURL, { rate = 1, storage = {} } = {}) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    serviceWorkers: 'allow',
-  });
+  const context = await browser.newContext({ ...phoneContext, baseURL });
   await context.addInitScript(pageProbe, { storage, FIRST_FRAME_MESSAGE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -539,9 +490,9 @@ async function main() {
   });
 
   const servers = {
-    baseline: await serve(join(out, 'baseline')),
-    prod: await serve(join(out, 'prod')),
-    demo: await serve(join(out, 'demo')),
+    baseline: await serveStatic(join(out, 'baseline'), { getOnly: true }),
+    prod: await serveStatic(join(out, 'prod'), { getOnly: true }),
+    demo: await serveStatic(join(out, 'demo'), { getOnly: true }),
   };
   browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
   const results = {

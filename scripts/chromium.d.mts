@@ -1,2 +1,5 @@
+import type { BrowserContextOptions } from 'playwright-core';
+
 export function findChromium(): string;
 export const chromiumArgs: string[];
+export const phoneContext: BrowserContextOptions;
