@@ -52,8 +52,33 @@ function mockWorker(): Plugin {
   };
 }
 
+// The settings plug-in's web code is a chunk that start-up awaits before the first render:
+// preloaded from index.html, it loads while the entry evaluates instead of after it. (The first
+// page stays a lazy chunk of its own, as the size budget wants.)
+const startUpChunks = [/@capacitor[/\\]preferences[/\\]dist[/\\]esm[/\\]web\.js$/];
+
+function preloadStartUpChunks(): Plugin {
+  return {
+    name: 'lumaro-preload-start-up',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter(
+          (c) => c.type === 'chunk' && startUpChunks.some((p) => p.test(c.facadeModuleId ?? '')),
+        );
+        return chunks.map((c) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'demo' ? [mockWorker()] : [])],
+  plugins: [react(), preloadStartUpChunks(), ...(mode === 'demo' ? [mockWorker()] : [])],
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', chunkSizeWarningLimit: 1000 },

@@ -1,18 +1,10 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
 import { startApp } from '@/startApp';
+import { onRootStart } from '@/MyApp';
 
-// antd-mobile's imperative APIs (Toast, Dialog) render through React 19's root API.
-unstableSetRender((node, container) => {
-  const el = container as Element & { _reactRoot?: Root };
-  el._reactRoot ??= createRoot(el);
-  el._reactRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    el._reactRoot?.unmount();
-    delete el._reactRoot;
-  };
-});
+// The toolkit's render hook pulls a legacy render helper (about 20 KB) that the first frame
+// does not need, and no imperative toolkit call can come before the first page: it loads
+// with the root's services.
+onRootStart.push(() => void import('@/toolkitRender').then((m) => m.installToolkitRender()));
 
 async function boot() {
   // A literal test, so the production build drops the stand-in server entirely.
