@@ -19,7 +19,7 @@ const SCHEMA: Schema = {
   totalStock: 'int',
 };
 
-/** A goods specification; `toJson` ends with `totalStock`. */
+/** One variant (spec) of a goods; `toJson` ends with `totalStock`. */
 export class GoodsSpec {
   id: number | null = null;
   goodsId: string | null = null;
