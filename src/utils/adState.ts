@@ -6,28 +6,35 @@ import { TaskOrderCodeModel } from '@/store/TaskOrderCodeModel';
  * Process-wide ad state shared by the welcome page, the energy-seed tab and the ad-event
  * handler. Plain values, never persisted; only one rewarded video runs at a time.
  */
+/** The values the ad state starts with (and a test reset returns to). */
+function initialValues() {
+  return {
+    /** "appKey" inside the rewarded-video argument; stays "". */
+    adRewardAppKey: '',
+    adInterstitialId: '',
+    adBannerId: '',
+    /** Rewarded-video placement ids, separated by ","; one is picked per call. */
+    adRewardIdList: '',
+    /** Set through AndroidOtherInformationIdModel. */
+    adInformationId: config.adIds.information,
+    adVideoId: '',
+    /** A rewarded video is in progress; no second one starts while true. */
+    isAdShowing: false,
+    /** The current rewarded video has reported its reward. */
+    isRewardEarned: false,
+    /** "2": an energy-ball video, whose reward is queried when it closes. */
+    awardType: '1',
+    /** Who started the current ad: "welcome", "sign" or "". */
+    awardScene: '',
+  };
+}
+
 export const adState = {
   /** The brand id that goes into the rewarded-video argument. */
   get brandId(): number {
     return Global.brandId;
   },
-  /** "appKey" inside the rewarded-video argument; stays "". */
-  adRewardAppKey: '',
-  adInterstitialId: '',
-  adBannerId: '',
-  /** Rewarded-video placement ids, separated by ","; one is picked per call. */
-  adRewardIdList: '',
-  /** Set through AndroidOtherInformationIdModel. */
-  adInformationId: config.adIds.information,
-  adVideoId: '',
-  /** A rewarded video is in progress; no second one starts while true. */
-  isAdShowing: false,
-  /** The current rewarded video has reported its reward. */
-  isRewardEarned: false,
-  /** "2": an energy-ball video, whose reward is queried when it closes. */
-  awardType: '1',
-  /** Who started the current ad: "welcome", "sign" or "". */
-  awardScene: '',
+  ...initialValues(),
   /** Order code of the current reward task (kept in TaskOrderCodeModel). */
   get taskOrderCode(): string {
     return TaskOrderCodeModel.taskOrderCode;
@@ -44,17 +51,6 @@ export function pickAdId(list: string, rand: () => number = Math.random): string
 
 /** Test hook: the state as at start. */
 export function resetAdStateForTests(): void {
-  Object.assign(adState, {
-    adRewardAppKey: '',
-    adInterstitialId: '',
-    adBannerId: '',
-    adRewardIdList: '',
-    adInformationId: config.adIds.information,
-    adVideoId: '',
-    isAdShowing: false,
-    isRewardEarned: false,
-    awardType: '1',
-    awardScene: '',
-  });
+  Object.assign(adState, initialValues());
   TaskOrderCodeModel.setUser('');
 }
