@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Global } from '@/common/Global';
 import { logger } from '@/utils/logger';
+import { setStatusBarIcons } from '@/platform/statusBar';
 import { installBackHandling } from '@/routes/backButton';
 import type { PreloadablePage } from '@/routes/preloadablePage';
 import { routerMap } from '@/routes/routerMap';
@@ -17,6 +18,11 @@ function lockPortrait() {
   } catch {
     // no orientation service here
   }
+}
+
+/** The app's bars are dark: light status-bar icons from the start. */
+function lightStatusBar() {
+  void setStatusBarIcons('light');
 }
 
 /** The first route's chunk, fetched while the settings open; a failure shows on the page itself. */
@@ -50,6 +56,6 @@ export async function startApp(container: HTMLElement): Promise<void> {
   installBackHandling();
   // The lock's plug-in loads its own code: started with the root's services after the first
   // commit, not in the first frame's way.
-  if (!onRootStart.includes(lockPortrait)) onRootStart.unshift(lockPortrait);
+  if (!onRootStart.includes(lockPortrait)) onRootStart.unshift(lockPortrait, lightStatusBar);
   root.render(<MyApp />);
 }

@@ -1,4 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { HiCache } from '@/db/HiCache';
+import { secureStorage } from '@/platform/secureStorage';
+import { CacheKeys } from './cacheKeys';
 import { User } from '@/model/User';
 import { createMaterialColor } from './Color';
 import { Colours, linerGradients, linerGradientsRow } from './colors';
@@ -48,6 +51,9 @@ export const Global = {
   linerGradientsRow,
 
   async init(): Promise<void> {
-    await HiCache.preInit();
+    // On a device the user token lives in the Keystore; the browser keeps it in its storage.
+    await HiCache.preInit(
+      Capacitor.isNativePlatform() ? { keys: [CacheKeys.accessToken], store: secureStorage() } : undefined,
+    );
   },
 };

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { imKitViews, IM_KIT_ROUTES } from '@/platform/im';
+import { setStatusBarIcons } from '@/platform/statusBar';
+import { usePageCovered } from '@/routes/pageCovered';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { applyCircleKitSettings } from '@/utils/im/circleKitSettings';
 import { registerIM } from '@/utils/im/imAccount';
@@ -53,6 +55,14 @@ const actionStyle = {
 
 /** The circle tab: the user's conversations, with entries to the contacts and to adding friends. */
 export function IMPage() {
+  const covered = usePageCovered();
+  // White bar: dark status-bar icons while this tab shows, the app's light ones otherwise.
+  useEffect(() => {
+    if (covered) return;
+    void setStatusBarIcons('dark');
+    return () => void setStatusBarIcons('light');
+  }, [covered]);
+
   useEffect(() => {
     let active = true;
     void registerIM({ withProfile: true, isActive: () => active });

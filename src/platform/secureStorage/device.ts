@@ -1,29 +1,30 @@
-import { registerPlugin } from '@capacitor/core';
 import type { SecureStorage } from './SecureStorage';
 
-/** The native plug-in (Android Keystore backed) of the device build, reached by name. */
-export interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
+/** What the app needs of the Keystore-backed plug-in: its string calls. */
+export interface KeystorePlugin {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
-// The web form keeps nothing: a secret must never land in browser storage.
-const emptyWeb: SecureStoragePlugin = {
-  get: async () => ({ value: null }),
-  set: async () => {},
-  remove: async () => {},
-};
+// Loaded only on a device: the package's own web form would keep secrets in localStorage.
+async function loadKeystore(): Promise<KeystorePlugin> {
+  const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+  return SecureStorage;
+}
 
-export const SecureStorageNative = registerPlugin<SecureStoragePlugin>('SecureStorage', { web: emptyWeb });
-
-export function deviceSecureStorage(plugin: SecureStoragePlugin = SecureStorageNative): SecureStorage {
+export function deviceSecureStorage(load: () => Promise<KeystorePlugin> = loadKeystore): SecureStorage {
+  let plugin: Promise<KeystorePlugin> | null = null;
+  const keystore = () => (plugin ??= load());
   return {
     async get(key) {
-      const { value } = await plugin.get({ key });
-      return value ?? null;
+      return (await (await keystore()).getItem(key)) ?? null;
     },
-    set: (key, value) => plugin.set({ key, value }),
-    remove: (key) => plugin.remove({ key }),
+    async set(key, value) {
+      await (await keystore()).setItem(key, value);
+    },
+    async remove(key) {
+      await (await keystore()).removeItem(key);
+    },
   };
 }

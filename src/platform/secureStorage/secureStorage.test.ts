@@ -1,7 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Preferences } from '@capacitor/preferences';
+import { HiCache } from '@/db/HiCache';
 import { browserSecureStorage } from './browser';
-import { deviceSecureStorage, SecureStorageNative, type SecureStoragePlugin } from './device';
+import { deviceSecureStorage, type KeystorePlugin } from './device';
 import { secureStorage } from './index';
+import { memorySecureStorage } from './memory';
+
+function keystore(): KeystorePlugin & { saved: Map<string, string> } {
+  const saved = new Map<string, string>();
+  return {
+    saved,
+    getItem: async (key) => saved.get(key) ?? null,
+    setItem: async (key, value) => void saved.set(key, value),
+    removeItem: async (key) => void saved.delete(key),
+  };
+}
 
 describe('secure storage', () => {
   it('the browser form keeps nothing and never touches web storage', async () => {
@@ -14,22 +27,43 @@ describe('secure storage', () => {
     spy.mockRestore();
   });
 
-  it('the plug-in registered for the device has an empty web form', async () => {
-    await SecureStorageNative.set({ key: 'k', value: 'secret1' });
-    await expect(SecureStorageNative.get({ key: 'k' })).resolves.toEqual({ value: null });
-  });
-
-  it('the device form passes keys and values to the plug-in', async () => {
-    const saved = new Map<string, string>();
-    const plugin: SecureStoragePlugin = {
-      get: async ({ key }) => ({ value: saved.get(key) ?? null }),
-      set: async ({ key, value }) => void saved.set(key, value),
-      remove: async ({ key }) => void saved.delete(key),
-    };
-    const store = deviceSecureStorage(plugin);
+  it('the device form loads the Keystore plug-in once and passes keys and values to it', async () => {
+    const plugin = keystore();
+    const load = vi.fn(async () => plugin);
+    const store = deviceSecureStorage(load);
     await store.set('entry', 'pw1');
     await expect(store.get('entry')).resolves.toBe('pw1');
     await store.remove('entry');
     await expect(store.get('entry')).resolves.toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('settings cache with a secret store', () => {
+  it('keeps the token in the secret store, never in the preferences, and moves an old copy over', async () => {
+    HiCache.resetForTests();
+    await Preferences.clear();
+    await Preferences.set({ key: 'access_token', value: JSON.stringify('old-token') });
+    await Preferences.set({ key: 'phone', value: JSON.stringify('13800138000') });
+    const store = memorySecureStorage();
+    const cache = await HiCache.preInit({ keys: ['access_token'], store });
+    expect(cache.getString('access_token')).toBe('old-token');
+    expect(cache.getString('phone')).toBe('13800138000');
+    expect((await Preferences.get({ key: 'access_token' })).value).toBeNull();
+    expect(store.entries.get('access_token')).toBe(JSON.stringify('old-token'));
+
+    cache.setString('access_token', 'new-token');
+    await cache.flush();
+    expect(store.entries.get('access_token')).toBe(JSON.stringify('new-token'));
+    expect((await Preferences.get({ key: 'access_token' })).value).toBeNull();
+
+    HiCache.resetForTests();
+    const again = await HiCache.preInit({ keys: ['access_token'], store });
+    expect(again.getString('access_token')).toBe('new-token');
+    again.remove('access_token');
+    await again.flush();
+    expect(store.entries.has('access_token')).toBe(false);
+    HiCache.resetForTests();
+    await Preferences.clear();
   });
 });

@@ -1,0 +1,5 @@
+package com.tavrin.lumaro;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
