@@ -5,7 +5,8 @@ import { logger } from '@/utils/logger';
 import { setStatusBarIcons } from '@/platform/statusBar';
 import { installBackHandling } from '@/routes/backButton';
 import type { PreloadablePage } from '@/routes/preloadablePage';
-import { routerMap } from '@/routes/routerMap';
+import { routerMap, standardTransitionRoutes } from '@/routes/routerMap';
+import { registerRoutes } from '@/routes/pageStack';
 import { MyApp, onRootStart } from '@/MyApp';
 
 /** Platform services started before the root (the chat kit's location add-on joins here). */
@@ -37,6 +38,7 @@ function preloadFirstPage(): Promise<unknown> {
  */
 export async function startApp(container: HTMLElement): Promise<void> {
   if (!import.meta.env.DEV && import.meta.env.MODE === 'production') logger.setEnabled(false);
+  registerRoutes(routerMap, standardTransitionRoutes);
   for (const step of beforeRootStart) step();
   const root = createRoot(container);
   const firstPage = preloadFirstPage();

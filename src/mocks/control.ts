@@ -35,7 +35,7 @@
  */
 import { db, DEMO_CLIENT_TOKEN, DEMO_USER_TOKEN, resetDb, TOKEN_LIFETIME_S, type MockDb } from './db';
 import { failures, recorded, type FailureKind, type FailureOptions, type RecordedRequest } from './engine';
-import { clearUploads } from './handlers/uploads';
+import { clearUploads } from './state';
 
 export interface MockControl {
   readonly state: MockDb;

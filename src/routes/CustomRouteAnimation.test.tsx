@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { IM_KIT_ROUTES } from '@/platform/im';
 import { CustomRouteAnimation } from './CustomRouteAnimation';
 import type { PagePhase } from './pageStack';
-import { standardTransitionRoutes } from './routerMap';
+import { isStandardTransition, routeNames } from './routeGenerator';
 
 const animation = (phase: PagePhase, fromLeft: boolean, standard: boolean) => {
   const { container } = render(
@@ -37,8 +37,8 @@ describe('page transitions', () => {
   });
 
   it('only the kit’s own routes take the standard transition', () => {
-    expect([...standardTransitionRoutes].sort()).toEqual(Object.values(IM_KIT_ROUTES).sort());
-    expect(standardTransitionRoutes.has('/home')).toBe(false);
-    expect(standardTransitionRoutes.has('/contactPrivate')).toBe(false);
+    expect(routeNames().filter(isStandardTransition).sort()).toEqual(Object.values(IM_KIT_ROUTES).sort());
+    expect(isStandardTransition('/home')).toBe(false);
+    expect(isStandardTransition('/contactPrivate')).toBe(false);
   });
 });

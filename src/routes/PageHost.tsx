@@ -4,7 +4,7 @@ import { PageIdContext } from './backInterceptor';
 import { CustomRouteAnimation } from './CustomRouteAnimation';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { usePageStack, type PageEntry } from './pageStack';
-import { standardTransitionRoutes } from './routerMap';
+import { isStandardTransition } from './routeGenerator';
 import { RootOverlayHost, useRootOverlay } from './rootOverlay';
 
 /** What "/" shows until its page is in the table. */
@@ -42,7 +42,7 @@ export function PageHost() {
             key={entry.id}
             phase={entry.phase}
             fromLeft={entry.fromLeft}
-            standard={standardTransitionRoutes.has(entry.name)}
+            standard={isStandardTransition(entry.name)}
             covered={covered}
             inactive={entry !== topLive}
           >

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { logger } from '@/utils/logger';
-import { routeGenerator } from './routeGenerator';
+import { routeGenerator, setRouteTable } from './routeGenerator';
 import { closeAllModalRoutes } from './modalRoutes';
 import type { PageComponent } from './types';
 
@@ -44,6 +44,21 @@ function firstEntry(): PageEntry {
 }
 
 export const usePageStack = create<PageStackState>(() => ({ pages: [firstEntry()] }));
+
+/**
+ * Start-up hands the route table to the page stack; the first route, made before the table
+ * was there, gets its page now.
+ */
+export function registerRoutes(
+  map: Record<string, PageComponent>,
+  standardTransition: ReadonlySet<string> = new Set(),
+): void {
+  setRouteTable(map, standardTransition);
+  const Page = routeGenerator('/')?.Page ?? null;
+  usePageStack.setState({
+    pages: usePageStack.getState().pages.map((e) => (e.name === '/' && e.Page === null ? { ...e, Page } : e)),
+  });
+}
 
 const get = () => usePageStack.getState().pages;
 const set = (pages: PageEntry[]) => usePageStack.setState({ pages });

@@ -1,11 +1,25 @@
 import type { PageComponent } from './types';
-import { routerMap } from './routerMap';
 
-let table: Record<string, PageComponent> = routerMap;
+// The app's table is handed in at start-up (the navigator knows route names, never the pages).
+let registered: Record<string, PageComponent> = {};
+let registeredStandard: ReadonlySet<string> = new Set();
+let table: Record<string, PageComponent> = registered;
+
+/** Start-up hands in the route table and the routes that take the toolkit's standard transition. */
+export function setRouteTable(map: Record<string, PageComponent>, standardTransition: ReadonlySet<string>): void {
+  registered = map;
+  registeredStandard = standardTransition;
+  table = map;
+}
 
 /** Tests mount the host over a table of their own; `null` restores the app's table. */
 export function setRouteTableForTests(map: Record<string, PageComponent> | null): void {
-  table = map ?? routerMap;
+  table = map ?? registered;
+}
+
+/** The route opens with the toolkit's standard transition, not the app's slide. */
+export function isStandardTransition(name: string): boolean {
+  return registeredStandard.has(name);
 }
 
 export function routeNames(): string[] {

@@ -1,7 +1,7 @@
 import { readNum } from '@/model/json';
 import { db } from '../db';
 import { fail, ok, page, type Ctx, type Route } from '../engine';
-import { uploadedUrl } from './uploads';
+import { uploadedUrl } from '../state';
 
 // Brand configuration, server-managed content, pay channels, grades, push messages, uploads.
 

@@ -1,9 +1,8 @@
 import { readNum, type JsonMap } from '@/model/json';
 import { formatLocalDateTime, parseLocalDateTime } from '@/utils/dateTime';
-import { addBalance, db, nextId, nowText, type MockUser } from '../db';
+import { db, nextId, nowText, type MockUser } from '../db';
 import { fail, ok, page, real, type Ctx, type Route } from '../engine';
-import { missingAdViews } from './toy';
-import { addLedger } from './user';
+import { missingAdViews, settleCycles } from '../state';
 
 // Photon output cycle and tree nodes, photon price and totals, exchange rate, charity records,
 // the community feed (categories, trends, comments, likes) and creator records.
@@ -21,19 +20,6 @@ function mine(row: JsonMap, user: MockUser): boolean {
 /** The photons of one cycle: the brand's base output plus the user's accelerated output. */
 function cycleOutput(): number {
   return (readNum(db.brandTaskConfig[0]?.baseOutput) ?? 0) + (readNum(db.outputReward.speedOutput) ?? 0);
-}
-
-/** Credits every finished cycle of the user once; seeded rows count as settled. */
-export function settleCycles(userId: number): void {
-  for (const row of db.collectLightStarts) {
-    if (text(row.userId) !== String(userId) || row.settled !== false) continue;
-    const end = parseLocalDateTime(text(row.nextTime));
-    if (end === null || end > Date.now()) continue;
-    row.settled = true;
-    const amount = readNum(row.output) ?? 0;
-    addBalance(userId, '10', amount);
-    addLedger(userId, '10', '1', 'Lumaro产出', amount);
-  }
 }
 
 function trendView(t: JsonMap, user: MockUser, withComments: boolean): JsonMap {

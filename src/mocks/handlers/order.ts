@@ -1,7 +1,7 @@
 import { readNum, readText, type JsonMap } from '@/model/json';
 import { addBalance, balanceOf, db, nowText, nextId, type MockUser } from '../db';
 import { fail, ok, page, real, type Answer, type Ctx, type Route } from '../engine';
-import { addLedger } from './user';
+import { addLedger } from '../state';
 
 // Order price, submission, payment, cancellation, receipt, deletion, express tracking,
 // declaration goods, ledger records and withdrawal records.

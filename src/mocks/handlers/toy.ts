@@ -2,41 +2,12 @@ import { readNum, type JsonMap } from '@/model/json';
 import { formatLocalDateTime } from '@/utils/dateTime';
 import { addBalance, db, nextId, nowText } from '../db';
 import { fail, ok, page, real, type Route } from '../engine';
-import { addLedger } from './user';
+import { addLedger, left, rollDay, taskRow } from '../state';
 
 // Task configuration, task orders of rewarded videos, time records and the video-watch reward.
 
 function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
-}
-
-function taskRow(type: string): JsonMap | undefined {
-  return db.integralTaskConfig.find((t) => text(t.type) === type);
-}
-
-/** Today's views count from zero each local day. */
-function today(): string {
-  return formatLocalDateTime(Date.now()).slice(0, 10);
-}
-
-function rollDay(row: JsonMap): void {
-  const day = today();
-  if (row.countDay === undefined) row.countDay = day;
-  else if (row.countDay !== day) {
-    row.countDay = day;
-    row.completeFrequency = 0;
-  }
-}
-
-function left(row: JsonMap): number {
-  rollDay(row);
-  return (readNum(row.frequency) ?? 0) - (readNum(row.completeFrequency) ?? 0);
-}
-
-/** Rewarded-ad views still missing today for task type "7" (the start of a cycle waits for them). */
-export function missingAdViews(): number {
-  const row = taskRow('7');
-  return row ? left(row) : 0;
 }
 
 /**

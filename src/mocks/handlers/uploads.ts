@@ -1,20 +1,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { storedUpload } from '../state';
 
-// Uploaded files are kept for the run and served back under /mock-uploads/; pictures the
-// fixtures name under /mock-assets/ are drawn on the fly as labelled SVG placeholders.
-
-const stored = new Map<string, File>();
-
-export function uploadedUrl(file: File): string {
-  const isVideo = file.type.startsWith('video/') || /\.(mp4|mov)$/i.test(file.name);
-  const name = `${stored.size + 1}.${isVideo ? 'mp4' : 'png'}`;
-  stored.set(name, file);
-  return `/mock-uploads/${name}`;
-}
-
-export function clearUploads(): void {
-  stored.clear();
-}
+// Uploaded files (kept in the stand-in's state) are served back under /mock-uploads/; pictures
+// the fixtures name under /mock-assets/ are drawn on the fly as labelled SVG placeholders.
 
 const PALETTE = ['#4773EE', '#EC6E0B', '#FF8C00', '#564BBD', '#3E66D3', '#1AAD6F', '#C2185B', '#00838F'];
 
@@ -42,7 +30,7 @@ export const assetHandlers: HttpHandler[] = [
     HttpResponse.text(placeholder(String(params.file)), { headers: { 'Content-Type': 'image/svg+xml' } }),
   ),
   http.get('*/mock-uploads/:file', ({ params }) => {
-    const f = stored.get(String(params.file));
+    const f = storedUpload(String(params.file));
     return f
       ? new HttpResponse(f, { headers: { 'Content-Type': f.type || 'application/octet-stream' } })
       : new HttpResponse(null, { status: 404 });

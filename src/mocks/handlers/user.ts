@@ -1,8 +1,7 @@
 import { readNum } from '@/model/json';
 import { addBalance, balanceOf, db, nextId, nowText, userRecord } from '../db';
 import { fail, ok, page, real, type Route } from '../engine';
-import { settleCycles } from './lumaro';
-import { uploadedUrl } from './uploads';
+import { addLedger, settleCycles, uploadedUrl } from '../state';
 
 // The user record, balances, addresses, team, check-in, exchange, withdrawal, profile changes.
 
@@ -10,28 +9,6 @@ const ACCOUNT_TYPES = ['0', '5', '7', '10', '11', '12'];
 
 function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
-}
-
-/** Adds a ledger row, newest first. */
-export function addLedger(
-  userId: number,
-  accountType: string,
-  orderType: string,
-  description: string,
-  amount: number,
-): void {
-  db.ledger.unshift({
-    id: nextId(),
-    userId,
-    orderCode: `L${Date.now()}${db.seq}`,
-    orderType,
-    orderTypeDescription: description,
-    accountType,
-    amount: real(amount, 2),
-    realAmount: real(amount, 2),
-    orderStatus: '1',
-    createTime: nowText(),
-  });
 }
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
