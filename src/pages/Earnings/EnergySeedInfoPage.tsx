@@ -5,12 +5,12 @@ import wxtshImg from '@/assets/energySeedInfo/wxtshImg.png';
 import { Api } from '@/api/Api';
 import { Global } from '@/common/Global';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
-import { useOpeningLoads } from '@/pages/Photon/useOpeningLoads';
-import { useAlive } from '@/pages/Users/useAlive';
+import { useOpeningLoads } from '@/utils/useOpeningLoads';
+import { useAlive } from '@/utils/useAlive';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { PageProps } from '@/routes/types';
 import { ActionButton, InfoCard, SeedTips } from '@/widgets/Earnings/SeedInfoWidgets';
-import { dataText, loadBrandConfig, orderTypeList } from '@/widgets/Earnings/ledger';
+import { dataText, loadBrandConfig, orderTypeList } from '@/utils/ledger';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import '@/widgets/Earnings/Earnings.css';
 

@@ -8,7 +8,7 @@ import { OtherInformationPage } from '@/platform/ad';
 import type { PageProps } from '@/routes/types';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
-import { feePercent } from '@/widgets/ExchangeEnergy/exchangeFigures';
+import { feePercent } from '@/utils/exchangeFigures';
 import '@/widgets/ExchangeEnergy/exchange.css';
 import { useExchangeAccount } from './useExchangeAccount';
 

@@ -1,9 +1,9 @@
 import { Api } from '@/api/Api';
 import { Universal } from '@/model/Universal';
 import { asList, asMap, numText, readNum, readText } from '@/model/json';
-import { firstContentRow } from '@/pages/Photon/photonLoads';
+import { firstContentRow } from '@/utils/photonLoads';
 import { resultDis } from '@/utils/resultDis';
-import { parseDecimal } from '@/widgets/EnergySeed/photonCycle';
+import { parseDecimal } from '@/utils/photonCycle';
 
 export type IsShown = () => boolean;
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Api } from '@/api/Api';
 import type { JsonMap } from '@/model/json';
-import { waitRefresh } from '@/pages/Photon/photonLoads';
-import { useAlive } from '@/pages/Users/useAlive';
+import { waitRefresh } from '@/utils/photonLoads';
+import { useAlive } from '@/utils/useAlive';
 import { usePagedList } from '@/utils/usePagedList';
-import { asRecord, dataText, loadBrandConfig, orderTypeListsOf } from '@/widgets/Earnings/ledger';
+import { asRecord, dataText, loadBrandConfig, orderTypeListsOf } from '@/utils/ledger';
 import {
   DEFAULT_THRESHOLD,
   MATRIX_ORDER_TYPE,

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { waitRefresh } from '@/pages/Photon/photonLoads';
-import { useAlive } from '@/pages/Users/useAlive';
+import { waitRefresh } from '@/utils/photonLoads';
+import { useAlive } from '@/utils/useAlive';
 import { useBusyGuard } from '@/utils/busyGuard';
 import { showNewToast } from '@/utils/toast';
-import { parseDecimal } from '@/widgets/EnergySeed/photonCycle';
+import { parseDecimal } from '@/utils/photonCycle';
 import {
   showExchangeConfirmSheet,
   type ConfirmSheetHandle,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Api } from '@/api/Api';
 import type { JsonMap } from '@/model/json';
-import { useAlive } from '@/pages/Users/useAlive';
+import { useAlive } from '@/utils/useAlive';
 import { usePagedList } from '@/utils/usePagedList';
 import {
   NO_ORDER_TYPES,
@@ -9,7 +9,7 @@ import {
   loadLedgerOrderTypes,
   tabOrderTypes,
   type OrderTypeLists,
-} from '@/widgets/Earnings/ledger';
+} from '@/utils/ledger';
 
 export interface LedgerOptions {
   accountType: string;

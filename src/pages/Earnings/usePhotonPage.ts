@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Api } from '@/api/Api';
 import { asMap, type JsonMap } from '@/model/json';
-import { waitRefresh } from '@/pages/Photon/photonLoads';
-import { useAlive } from '@/pages/Users/useAlive';
+import { waitRefresh } from '@/utils/photonLoads';
+import { useAlive } from '@/utils/useAlive';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { usePagedList } from '@/utils/usePagedList';
-import { incomeTypesText, photonValue } from '@/widgets/ExchangeEnergy/exchangeFigures';
+import { incomeTypesText, photonValue } from '@/utils/exchangeFigures';
 import { loadBalance, loadIncomeTypes, loadPhotonPrice } from './exchangeLoads';
 
 /** Tab 0 lists the available photons ("10"), tab 1 the locked ones ("12"). */

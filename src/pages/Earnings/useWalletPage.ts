@@ -3,13 +3,13 @@ import { Api } from '@/api/Api';
 import { Global } from '@/common/Global';
 import { asMap, type JsonMap } from '@/model/json';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { useAlive } from '@/pages/Users/useAlive';
+import { useAlive } from '@/utils/useAlive';
 import { getTodayTaskCount } from '@/utils/api';
 import { useBusyGuard } from '@/utils/busyGuard';
 import { DialogUtil } from '@/utils/dialog';
 import { showNewToast } from '@/utils/toast';
 import { usePagedList } from '@/utils/usePagedList';
-import { loadLedgerOrderTypes } from '@/widgets/Earnings/ledger';
+import { loadLedgerOrderTypes } from '@/utils/ledger';
 import { buildTransactionItems } from '@/widgets/Wallet/TransactionList';
 import { loadBalance } from './exchangeLoads';
 

@@ -11,7 +11,7 @@ import { TitleGlyphs } from '@/widgets/Login/TitleGlyphs';
 import { LoginSubmitButton } from '@/widgets/Login/LoginSubmitButton';
 import { PasswordTextField } from '@/widgets/Login/PasswordTextField';
 import '@/widgets/Login/Login.css';
-import { PRIVACY_POLICY, USER_AGREEMENT, openAgreement } from './agreements';
+import { PRIVACY_POLICY, USER_AGREEMENT, openAgreement } from '@/utils/agreements';
 import { SmsCodeButton } from './SmsCodeButton';
 import { useLoginPage } from './useLoginPage';
 

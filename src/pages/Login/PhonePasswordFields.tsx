@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { setHeight } from '@/utils/screenUtils';
 import { LoginTextField } from '@/widgets/Login/LoginTextField';
 import { PasswordTextField } from '@/widgets/Login/PasswordTextField';
-import { useSmsCode } from './useSmsCode';
+import { useSmsCode } from '@/utils/useSmsCode';
 
 /** Phone, SMS code and a password typed twice: the fields registration and a new password share. */
 export function usePhonePasswordForm() {

@@ -10,10 +10,10 @@ import { AgreementCheckbox } from '@/widgets/Login/AgreementCheckbox';
 import { LoginTextField } from '@/widgets/Login/LoginTextField';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import { LoginSubmitButton } from '@/widgets/Login/LoginSubmitButton';
-import { PRIVACY_POLICY, USER_AGREEMENT, openAgreement } from './agreements';
+import { PRIVACY_POLICY, USER_AGREEMENT, openAgreement } from '@/utils/agreements';
 import { loginBackground } from './LoginPage';
-import { registerCheck, registerGate } from './loginChecks';
-import { completeSignIn } from './signIn';
+import { registerCheck, registerGate } from '@/utils/loginChecks';
+import { completeSignIn } from '@/utils/signIn';
 import { PhonePasswordFields, usePhonePasswordForm } from './PhonePasswordFields';
 import { SmsCodeButton } from './SmsCodeButton';
 

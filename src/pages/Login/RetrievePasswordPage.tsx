@@ -11,7 +11,7 @@ import { showNewToast } from '@/utils/toast';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import { LoginSubmitButton } from '@/widgets/Login/LoginSubmitButton';
 import '@/widgets/Login/Login.css';
-import { newPasswordCheck, retrieveEnabled } from './loginChecks';
+import { newPasswordCheck, retrieveEnabled } from '@/utils/loginChecks';
 import { PhonePasswordFields, usePhonePasswordForm } from './PhonePasswordFields';
 
 const CLOSE_AFTER_MS = 300;

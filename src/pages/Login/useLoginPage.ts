@@ -7,9 +7,9 @@ import { secureStorage } from '@/platform/secureStorage';
 import { useBusyGuard } from '@/utils/busyGuard';
 import { logger } from '@/utils/logger';
 import { showNewToast } from '@/utils/toast';
-import { loginCheck } from './loginChecks';
-import { completeSignIn, storeClientToken } from './signIn';
-import { useSmsCode } from './useSmsCode';
+import { loginCheck } from '@/utils/loginChecks';
+import { completeSignIn, storeClientToken } from '@/utils/signIn';
+import { useSmsCode } from '@/utils/useSmsCode';
 
 /** Entry of the last password sign-in in the platform's credential store. */
 export const PASSWORD_ENTRY = 'trxnnngrmalv';

@@ -20,8 +20,8 @@ import {
   openMechanism,
   openShare,
   waitRefresh,
-} from './photonLoads';
-import { useAlive } from '@/pages/Users/useAlive';
+} from '@/utils/photonLoads';
+import { useAlive } from '@/utils/useAlive';
 
 const MECHANISM = 'Lumaro基础产出';
 

@@ -12,7 +12,7 @@ import { formatLocalDateTime } from '@/utils/dateTime';
 import { AcceleraPhotonPage } from './AcceleraPhotonPage';
 import { BasicPhotonPage } from './BasicPhotonPage';
 import { fanAssistText, formulaText, levelSum } from './acceleraFigures';
-import { cycleCountdownText } from './photonLoads';
+import { cycleCountdownText } from '@/utils/photonLoads';
 
 vi.mock('@/utils/Loading', () => ({
   Loading: { show: () => {}, dismiss: () => {} },

@@ -19,7 +19,7 @@ import {
   TaskCard,
 } from '@/widgets/EnergySeed/EnergyCards';
 import { PhotonValueCard } from '@/widgets/EnergySeed/PhotonValueCard';
-import { countdownText, isGateOpen } from '@/widgets/EnergySeed/photonCycle';
+import { countdownText, isGateOpen } from '@/utils/photonCycle';
 import '@/widgets/EnergySeed/energySeed.css';
 import { useEnergySeed } from './useEnergySeed';
 

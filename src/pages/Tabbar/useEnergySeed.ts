@@ -16,7 +16,7 @@ import {
   photonBalanceText,
   priceChange,
   waitToast,
-} from '@/widgets/EnergySeed/photonCycle';
+} from '@/utils/photonCycle';
 import { RewardAdFlow, type RewardAdHost } from '@/widgets/EnergySeed/rewardAd';
 import { StarAnimator } from '@/widgets/EnergySeed/StarAnimator';
 import { showEnergyCollectDialog } from '@/widgets/EnergySeed/EnergyCollectDialog';

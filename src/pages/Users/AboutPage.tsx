@@ -15,7 +15,7 @@ import { showBusinessDialog, type BusinessContacts } from '@/widgets/Users/Busin
 import '@/widgets/Users/about.css';
 import { UsersPageFrame } from '@/widgets/Users/UsersPageFrame';
 import { readAboutConfig } from './aboutVersion';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/utils/useAlive';
 
 interface Row {
   icon: string;

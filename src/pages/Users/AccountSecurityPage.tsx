@@ -17,7 +17,7 @@ import { showNewToast } from '@/utils/toast';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import '@/widgets/Login/Login.css';
 import { uploadHead } from './avatarChange';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/utils/useAlive';
 
 const AVATAR = 160;
 

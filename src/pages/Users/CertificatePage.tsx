@@ -11,7 +11,7 @@ import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import { showCardDialog } from '@/widgets/Users/CardDialog';
 import '@/widgets/Users/about.css';
 import { pullWait, UsersPageFrame } from '@/widgets/Users/UsersPageFrame';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/utils/useAlive';
 
 /** The certificate enlarged, fitted inside without cropping; a tap on it or outside closes it. */
 function showImageDialog(imgUrl: string): void {

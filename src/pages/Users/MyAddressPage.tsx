@@ -17,7 +17,7 @@ import { resultDis } from '@/utils/resultDis';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import { showNewToast } from '@/utils/toast';
 import { AddressButton, AddressFrame } from '@/widgets/Users/AddressFrame';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/utils/useAlive';
 
 /** A phone longer than 4 characters is shown masked. */
 export const addressPhone = (p: string) => (p.length > 4 ? hidePhone(p) : p);

@@ -8,8 +8,8 @@ import { setHeight, setSp } from '@/utils/screenUtils';
 import { showNewToast } from '@/utils/toast';
 import { AccountFormFrame } from '@/widgets/Users/AccountFormFrame';
 import { PasswordInputField } from '@/widgets/Users/PasswordInputField';
-import { reloadUser } from './userReload';
-import { useAlive } from './useAlive';
+import { reloadUser } from '@/utils/userReload';
+import { useAlive } from '@/utils/useAlive';
 
 export interface ProfileFieldFormProps {
   title: string;

@@ -4,7 +4,7 @@ import { linerGradients } from '@/common/colors';
 import { Global } from '@/common/Global';
 import { Api } from '@/api/Api';
 import { Universal } from '@/model/Universal';
-import { openAgreement, PRIVACY_POLICY, USER_AGREEMENT } from '@/pages/Login/agreements';
+import { openAgreement, PRIVACY_POLICY, USER_AGREEMENT } from '@/utils/agreements';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { PageProps } from '@/routes/types';
 import { useUserModel } from '@/store/UserModel';
@@ -17,8 +17,8 @@ import '@/widgets/Login/Login.css';
 import { AccountInputBox, accountInputStyle } from '@/widgets/Users/PasswordInputField';
 import { BlueButton, RealNameHeader } from '@/widgets/Users/RealNameWidgets';
 import { realNameCheck, trimmedRealName, type RealNameResultArgs } from './realNameCheck';
-import { reloadUser } from './userReload';
-import { useAlive } from './useAlive';
+import { reloadUser } from '@/utils/userReload';
+import { useAlive } from '@/utils/useAlive';
 
 /** "/realName": phone, legal name, identity-card number and consent; the outcome opens "/realNameResult". */
 export function RealNamePage(_props: PageProps) {

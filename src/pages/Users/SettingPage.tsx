@@ -13,12 +13,12 @@ import type { PageProps } from '@/routes/types';
 import { logger } from '@/utils/logger';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import { showNewToast } from '@/utils/toast';
-import { openConfiguredLink } from '@/widgets/Wallet/configuredLink';
+import { openConfiguredLink } from '@/utils/configuredLink';
 import '@/widgets/Login/Login.css';
-import { PRIVACY_POLICY } from '../Login/agreements';
+import { PRIVACY_POLICY } from '@/utils/agreements';
 import { pullWait, UsersPageFrame } from '@/widgets/Users/UsersPageFrame';
 import { cacheSizeText, confirmSignOut, filesize } from './settingActions';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/utils/useAlive';
 
 function errorText(e: unknown): string {
   const text = e instanceof Error ? e.message : String(e ?? '');

@@ -3,7 +3,7 @@ import { Api } from '@/api/Api';
 import { CacheKeys } from '@/common/cacheKeys';
 import { HiCache } from '@/db/HiCache';
 import { Universal } from '@/model/Universal';
-import { useSmsCode } from '@/pages/Login/useSmsCode';
+import { useSmsCode } from '@/utils/useSmsCode';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { PageProps } from '@/routes/types';
 import { useBusyGuard } from '@/utils/busyGuard';
@@ -14,7 +14,7 @@ import { AccountFormFrame, RowGap } from '@/widgets/Users/AccountFormFrame';
 import { PasswordInputField } from '@/widgets/Users/PasswordInputField';
 import { VerificationCodeField } from '@/widgets/Users/VerificationCodeField';
 import { PAY_PASSWORD_RULE, isLoginKind, updatePasswordCheck } from './updatePasswordCheck';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/utils/useAlive';
 
 const BACK_TO_LOGIN_MS = 300;
 

@@ -8,7 +8,7 @@ import { updateIMAccount } from '@/utils/im/imProfile';
 import { resultDis } from '@/utils/resultDis';
 import { getScreenWidth } from '@/utils/screenUtils';
 import { showNewToast } from '@/utils/toast';
-import { reloadUser } from './userReload';
+import { reloadUser } from '@/utils/userReload';
 
 /** The upload form of a new avatar: the stored token and the picture. */
 export function headImgForm(picture: File): FormData {

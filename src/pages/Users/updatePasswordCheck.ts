@@ -5,7 +5,7 @@ import {
   PASSWORD_MISMATCH,
   PASSWORD_RULE,
   PHONE_EMPTY,
-} from '@/pages/Login/loginChecks';
+} from '@/utils/loginChecks';
 
 export const PAY_PASSWORD_RULE = '密码必须是6位的纯数字';
 

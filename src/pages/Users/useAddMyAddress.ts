@@ -9,7 +9,7 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { useBusyGuard } from '@/utils/busyGuard';
 import { resultDis } from '@/utils/resultDis';
 import { showNewToast } from '@/utils/toast';
-import { addressCheck } from '@/widgets/Users/addressCheck';
+import { addressCheck } from './addressCheck';
 import {
   EMPTY_REGIONS,
   NO_REGION,
@@ -19,7 +19,7 @@ import {
   type RegionLists,
   type RegionRow,
 } from '@/widgets/Users/addressRegions';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/utils/useAlive';
 
 export const ADDRESS_TAGS = ['家', '公司', '学校'] as const;
 /** After a save the toast shows this long before the editor closes. */

@@ -6,7 +6,7 @@ import { Universal } from '@/model/Universal';
 import { asMap, readInt, readText, type JsonMap } from '@/model/json';
 import { hidePhone } from '@/utils/formatUtil';
 import { resultDis } from '@/utils/resultDis';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/utils/useAlive';
 
 export interface TeamFigures {
   teamCount: number;

@@ -4,7 +4,7 @@ import { Universal } from '@/model/Universal';
 import { asList, asMap, readText, type JsonMap } from '@/model/json';
 import { resultDis } from '@/utils/resultDis';
 import { usePagedList } from '@/utils/usePagedList';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/utils/useAlive';
 
 export interface TeamTab {
   title: string;

@@ -7,7 +7,7 @@ import { HiCache } from '@/db/HiCache';
 import { Profile } from '@/model/Profile';
 import { Universal } from '@/model/Universal';
 import { asList, asMap, readText } from '@/model/json';
-import { storeClientToken } from '@/pages/Login/signIn';
+import { storeClientToken } from '@/utils/signIn';
 import { AdPlugin } from '@/platform/ad';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { AndroidOtherInformationIdModel } from '@/store/AndroidOtherInformationIdModel';

@@ -4,7 +4,7 @@ import withdrawIcon from '@/assets/wallet/withdrawIcon.png';
 import logo from '@/assets/logo.png';
 import { colors } from '@/common/colors';
 import type { JsonMap } from '@/model/json';
-import { ledgerTexts, orderTypeIn } from './ledger';
+import { ledgerTexts, orderTypeIn } from '@/utils/ledger';
 import './Earnings.css';
 
 interface LedgerRowProps {

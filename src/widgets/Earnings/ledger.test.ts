@@ -2,7 +2,7 @@ import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { billSign, luminousSign } from './LedgerRows';
 import { YearMonthModel } from './YearMonthModel';
-import { ledgerTexts, orderTypeList, orderTypeListsOf, tabOrderTypes } from './ledger';
+import { ledgerTexts, orderTypeList, orderTypeListsOf, tabOrderTypes } from '@/utils/ledger';
 import { basicOrderTypes, conversionThreshold, progressOf } from './luminous';
 
 const n = (v: string) => new LosslessNumber(v);

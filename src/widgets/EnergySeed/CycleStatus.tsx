@@ -1,6 +1,6 @@
 import { colors } from '@/common/colors';
 import { setRadius, setSp, setWidth } from '@/utils/screenUtils';
-import { accruedPhotons, isGateOpen } from './photonCycle';
+import { accruedPhotons, isGateOpen } from '@/utils/photonCycle';
 
 interface Props {
   cycleEnd: number;

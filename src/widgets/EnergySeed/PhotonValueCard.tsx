@@ -3,7 +3,7 @@ import energyIcon from '@/assets/user/energy.png';
 import rightIcon from '@/assets/energySeed/gzjzhRightIcon.png';
 import { colors } from '@/common/colors';
 import { setRadius, setSp, setWidth } from '@/utils/screenUtils';
-import { figureText, parseDecimal } from './photonCycle';
+import { figureText, parseDecimal } from '@/utils/photonCycle';
 import { runTween } from './tween';
 import { cardStyle } from './cardStyle';
 

@@ -12,7 +12,7 @@ import { showNewToast } from '@/utils/toast';
 import { adDeps, type RewardAdDeps, type RewardEvent } from './adDeps';
 import { AdOfferOverlay } from './AdOfferOverlay';
 import { AdRewardPop } from './AdRewardPop';
-import { waitToast } from './photonCycle';
+import { waitToast } from '@/utils/photonCycle';
 import type { StarAnimator } from './StarAnimator';
 
 /** What the reward flow needs from the tab. */

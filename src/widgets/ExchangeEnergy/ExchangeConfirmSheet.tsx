@@ -3,7 +3,7 @@ import { colors } from '@/common/colors';
 import { insertOverlay } from '@/routes/rootOverlay';
 import { pushModalRoute } from '@/routes/modalRoutes';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
-import { expectedBalance, feePercent } from './exchangeFigures';
+import { expectedBalance, feePercent } from '@/utils/exchangeFigures';
 import './exchange.css';
 
 export interface SheetFigures {

@@ -1,5 +1,5 @@
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
-import { isOverLimit } from './exchangeFigures';
+import { isOverLimit } from '@/utils/exchangeFigures';
 import './exchange.css';
 
 const RED = '#ff4d4f';

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { colors } from '@/common/colors';
 import { readText, type JsonMap } from '@/model/json';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
-import { photonAmountLine } from './exchangeFigures';
+import { photonAmountLine } from '@/utils/exchangeFigures';
 import './exchange.css';
 
 const card: CSSProperties = {

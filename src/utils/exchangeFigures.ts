@@ -1,7 +1,7 @@
 // Figures the exchange and photon screens compute from server texts. Server numbers are shown as
 // written; only computed reals go through realText or fixed decimals.
 import { realText } from '@/model/json';
-import { parseDecimal } from '@/widgets/EnergySeed/photonCycle';
+import { parseDecimal } from './photonCycle';
 
 /** Value in yuan of the photons at the price; null when either text is not a number. */
 export function photonValue(currentPrice: string, photonBalance: string): string | null {
