@@ -5,7 +5,7 @@ import { pushModalRoute } from '@/routes/modalRoutes';
 import type { PageProps } from '@/routes/types';
 import { showNewToast } from '@/utils/toast';
 import { setHeight, setSp, setWidth } from '@/utils/screenUtils';
-import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
+import { TitleBar } from '@/components/TitleBar';
 import { CustomJPasswordField } from './CustomJPasswordField';
 import { MyKeyboard } from './MyKeyboard';
 import type { KeyEvents } from './keyEvent';
@@ -103,7 +103,7 @@ export function KeyboardMain(_props: PageProps) {
 
   return (
     <div className="kb-page" style={{ background: linerGradients }}>
-      <LoginTitleBar title="请输入支付密码" />
+      <TitleBar title="请输入支付密码" />
       <div className="kb-body" style={{ height: setHeight(600) }}>
         <div style={{ height: setHeight(140) }} />
         <div style={{ color: '#fff', fontSize: setSp(36) }}>请在此输入支付密码</div>

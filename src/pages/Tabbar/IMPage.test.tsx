@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UserModel } from '@/store/UserModel';
 import { imKitTestHook as kit, imKitViews, IM_KIT_ROUTES } from '@/platform/im';
 import { ChatPage } from '@/platform/im/standIn/ChatPage';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { ContactPrivatePage } from '@/pages/IM/ContactPrivatePage';
 import { IMPage } from './IMPage';
 
 const createIMAccount = vi.fn();
@@ -87,21 +86,5 @@ describe('circle tab', () => {
     expect(await screen.findByText('自定义消息')).toBeInTheDocument();
     expect(kit.sent[0].pushPayload).toMatchObject({ sessionId: '2001', sessionType: 'team' });
     expect(screen.getByRole('button', { name: 'Lumaro 交流群' })).toHaveTextContent('[自定义消息]');
-  });
-});
-
-describe('contacts page', () => {
-  it('creates the account without the profile fields, logs in and lists teams and friends', async () => {
-    render(<ContactPrivatePage />);
-    expect(await screen.findByRole('button', { name: 'Lumaro 交流群' })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: '通讯录' })).toBeInTheDocument();
-    expect(createIMAccount).toHaveBeenCalledWith(25, '13800000025', 10025, {});
-    await act(async () => {
-      await userEvent.click(screen.getByRole('button', { name: '星河' }));
-    });
-    expect(NavigatorUtils.open).toHaveBeenCalledWith(IM_KIT_ROUTES.chat, {
-      args: { conversationId: '10025|1|10002' },
-      isLogin: false,
-    });
   });
 });

@@ -5,26 +5,13 @@ import { asList, asMap, numText, readText } from '@/model/json';
 import { AudioPlayerUtil } from '@/platform/audio';
 import { EventBusUtils, type SearchDeviceList } from '@/utils/eventBus';
 import { resultDis } from '@/utils/resultDis';
+import type { VideoRewardView } from '@/widgets/Video/RewardPanel';
 import { Countdown } from './countdown';
 
 export const DEFAULT_REWARD_INTERVAL_S = 15;
 export const POPUP_MS = 4000;
 
 /** What the reward panel draws. */
-export interface VideoRewardView {
-  remainingViews: number;
-  rewardText: string;
-  /** The ring's value; null while no countdown exists (the ring spins without one). */
-  ring: number | null;
-  /** Bar and percentage. */
-  progress: number;
-  status: string;
-  rotating: boolean;
-  popupVisible: boolean;
-  /** Changes with every pop-up shown, so its animation starts over. */
-  popupKey: number;
-}
-
 const INTEGER = /^[+-]?\d+$/;
 
 function wholeNumber(text: string): number {

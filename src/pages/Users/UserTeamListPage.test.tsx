@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '@/model/json';
 import * as toast from '@/utils/toast';
 import { UserTeamListPage } from './UserTeamListPage';
-import { getGradeName, gradeIcon, useUserTeamList } from './useUserTeamList';
+import { getGradeName, gradeIcon } from '@/utils/teamGrades';
+import { useUserTeamList } from './useUserTeamList';
 import { installUsersTestHooks, mock, sentTo } from './usersTestSupport';
 
 installUsersTestHooks();

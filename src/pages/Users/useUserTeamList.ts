@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '@/api/Api';
 import { Universal } from '@/model/Universal';
-import { asList, asMap, readText, type JsonMap } from '@/model/json';
+import { asList, asMap, type JsonMap } from '@/model/json';
 import { resultDis } from '@/utils/resultDis';
 import { usePagedList } from '@/utils/usePagedList';
 import { useAlive } from '@/utils/useAlive';
@@ -21,26 +21,6 @@ export const TEAM_TABS: readonly TeamTab[] = [
 export const WAIT_MS = 300;
 
 const wait = () => new Promise<void>((r) => setTimeout(r, WAIT_MS));
-
-/** A server value as text (12 → "12"); a missing one as null, which matches nothing. */
-const textOf = (v: unknown) => readText(v);
-
-/** The icon of the first grade row whose `id` is the fan's `gradeId`; "" for none. */
-export function gradeIcon(grades: readonly JsonMap[], gradeId: unknown): string {
-  const id = textOf(gradeId);
-  if (id === null) return '';
-  const row = grades.find((g) => textOf(g.id) === id);
-  return (row && readText(row.gradeIcon)) || '';
-}
-
-/** The name of the last grade row whose `grade` is the fan's `grade`; "" for none. */
-export function getGradeName(grades: readonly JsonMap[], grade: unknown): string {
-  const g = textOf(grade);
-  let name = '';
-  if (g === null) return name;
-  for (const row of grades) if (textOf(row.grade) === g) name = readText(row.gradeName) ?? '';
-  return name;
-}
 
 /** The tab a route argument opens: "1" the direct fans, anything else all. */
 export const initialTab = (args: unknown) => (args === '1' ? 1 : 0);

@@ -4,7 +4,7 @@ import { CacheNetworkImageWidget } from '@/components/CacheNetworkImageWidget';
 import { readText, type JsonMap } from '@/model/json';
 import { hidePhone } from '@/utils/formatUtil';
 import { setWidth } from '@/utils/screenUtils';
-import { getGradeName, gradeIcon } from '@/pages/Users/useUserTeamList';
+import { getGradeName, gradeIcon } from '@/utils/teamGrades';
 import { TeamAvatar } from './TeamWidgets';
 import './team.css';
 

@@ -1,8 +1,22 @@
 import videoRewardIcon from '@/assets/home/videoRewardIcon.png';
 import energyIcon from '@/assets/user/energy.png';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
-import type { VideoRewardView } from '@/pages/Tabbar/useVideoReward';
 import './Video.css';
+
+/** What the panel draws: the video tab's reward state. */
+export interface VideoRewardView {
+  remainingViews: number;
+  rewardText: string;
+  /** The ring's value; null while no countdown exists (the ring spins without one). */
+  ring: number | null;
+  /** Bar and percentage. */
+  progress: number;
+  status: string;
+  rotating: boolean;
+  popupVisible: boolean;
+  /** Changes with every pop-up shown, so its animation starts over. */
+  popupKey: number;
+}
 
 const GOLD = '#ffd34d';
 

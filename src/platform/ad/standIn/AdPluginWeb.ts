@@ -7,6 +7,9 @@ import {
   type LumaroAdPlugin,
 } from '../definitions';
 import * as ctl from './controller';
+import { AdStandInLayer } from './StandInLayers';
+
+ctl.setLayerView(AdStandInLayer);
 
 /** How the stand-in answers one method; unscripted calls behave as a working ad SDK. */
 export interface StandInScript {

@@ -1,8 +1,7 @@
 import { create } from 'zustand';
 import { insertOverlay, type OverlayHandle } from '@/routes/rootOverlay';
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { AdEventMap } from '../definitions';
-import { AdStandInLayer } from './StandInLayers';
 
 // What the stand-in ad SDK has on screen, and its timers. Durations use setInterval so a
 // test's fake clock drives them.
@@ -22,6 +21,12 @@ export const FAIL_DELAY_MS = 500;
 let emitter: (event: AdEventMap) => void = () => {};
 let ticker: ReturnType<typeof setInterval> | null = null;
 let layer: OverlayHandle | null = null;
+// The layer that draws the ad, handed in by the plug-in (the layer itself calls back here).
+let layerView: ComponentType = () => null;
+
+export function setLayerView(view: ComponentType): void {
+  layerView = view;
+}
 
 /** The plug-in hands its event sender over once. */
 export function setEmitter(fn: (event: AdEventMap) => void): void {
@@ -40,7 +45,7 @@ function stopTicker() {
 
 function present(shown: Shown) {
   useAdStandIn.setState({ shown });
-  if (!layer?.mounted) layer = insertOverlay(createElement(AdStandInLayer));
+  if (!layer?.mounted) layer = insertOverlay(createElement(layerView));
 }
 
 function dismiss() {
