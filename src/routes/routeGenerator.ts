@@ -6,7 +6,10 @@ let registeredStandard: ReadonlySet<string> = new Set();
 let table: Record<string, PageComponent> = registered;
 
 /** Start-up hands in the route table and the routes that take the toolkit's standard transition. */
-export function setRouteTable(map: Record<string, PageComponent>, standardTransition: ReadonlySet<string>): void {
+export function setRouteTable(
+  map: Record<string, PageComponent>,
+  standardTransition: ReadonlySet<string>,
+): void {
   registered = map;
   registeredStandard = standardTransition;
   table = map;

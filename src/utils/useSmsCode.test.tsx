@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { server } from '@/mocks/node';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { showNewToast } from '@/utils/toast';
-import { captchaRow, ok, refused, serveLogin } from '@/pages/Login/loginTestSupport';
+import { captchaRow, ok, refused, serveLogin } from '@/test/support';
 import { useSmsCode } from './useSmsCode';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));

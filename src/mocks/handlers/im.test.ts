@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Api } from '@/api/Api';
 import { HiCache } from '@/db/HiCache';
 import { Universal } from '@/model/Universal';
-import { installUsersTestHooks, mock } from '@/pages/Users/usersTestSupport';
+import { installUsersTestHooks, mock } from '@/test/support';
 
 installUsersTestHooks();
 

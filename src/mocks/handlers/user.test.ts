@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Api } from '@/api/Api';
 import { Universal } from '@/model/Universal';
 import { asMap } from '@/model/json';
-import { DEMO_USER_TOKEN, installUsersTestHooks, mock } from '@/pages/Users/usersTestSupport';
+import { DEMO_USER_TOKEN, installUsersTestHooks, mock } from '@/test/support';
 import { validIdNumber } from './user';
 
 installUsersTestHooks();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Api } from '@/api/Api';
 import { Universal } from '@/model/Universal';
 import { asList, asMap, numText } from '@/model/json';
-import { installUsersTestHooks } from '@/pages/Users/usersTestSupport';
+import { installUsersTestHooks } from '@/test/support';
 
 installUsersTestHooks();
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readText, type JsonMap } from '@/model/json';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { installUsersTestHooks, mock } from '@/pages/Users/usersTestSupport';
+import { installUsersTestHooks, mock } from '@/test/support';
 import { BillPage, billTitleWord } from './BillPage';
 import { accountName } from './EnergyRecordPage';
 import { EnergySeedInfoPage } from './EnergySeedInfoPage';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_USER_TOKEN, installUsersTestHooks, mock, sentTo } from '@/pages/Users/usersTestSupport';
+import { DEMO_USER_TOKEN, installUsersTestHooks, mock, sentTo } from '@/test/support';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { RootOverlayHost } from '@/routes/rootOverlay';
 import { ExchangeAccountPage } from './ExchangeAccountPage';

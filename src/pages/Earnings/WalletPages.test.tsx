@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { real } from '@/mocks/engine';
-import { DEMO_USER_ID, installUsersTestHooks, mock, sentTo } from '@/pages/Users/usersTestSupport';
+import { DEMO_USER_ID, installUsersTestHooks, mock, sentTo, stubNavigatorAndDialog } from '@/test/support';
 import { Global } from '@/common/Global';
 import { User } from '@/model/User';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -20,8 +20,7 @@ let open: MockInstance<typeof NavigatorUtils.open>;
 let dialog: MockInstance<typeof DialogUtil.show>;
 beforeEach(() => {
   toast.mockClear();
-  open = vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(undefined);
-  dialog = vi.spyOn(DialogUtil, 'show').mockImplementation(() => {});
+  ({ open, dialog } = stubNavigatorAndDialog());
   // today's rewarded-ad views are done
   mock.patch((s) => {
     const views = s.integralTaskConfig.find((r) => String(r.type) === '7')!;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { real } from '@/mocks/engine';
-import { installUsersTestHooks, mock, sentTo } from '@/pages/Users/usersTestSupport';
+import { installUsersTestHooks, mock, sentTo, stubNavigatorAndDialog } from '@/test/support';
 import { GoodsInfo } from '@/model/GoodsInfo';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { DialogUtil, type DialogOptions } from '@/utils/dialog';
@@ -19,8 +19,7 @@ let open: MockInstance<typeof NavigatorUtils.open>;
 let dialog: MockInstance<typeof DialogUtil.show>;
 beforeEach(() => {
   toast.mockClear();
-  open = vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(undefined);
-  dialog = vi.spyOn(DialogUtil, 'show').mockImplementation(() => {});
+  ({ open, dialog } = stubNavigatorAndDialog());
   // every top-level category gets one sub-category; fixture goods are filed under the top level
   mock.patch((s) => {
     s.categories.push(

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { UserModel } from '@/store/UserModel';
-import { imKitTestHook as kit, IM_KIT_ROUTES } from '@/platform/im';
+import { IM_KIT_ROUTES } from '@/platform/im';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { installImTestHooks } from '@/test/support';
 import { ContactPrivatePage } from './ContactPrivatePage';
 
 const createIMAccount = vi.fn();
@@ -13,17 +13,7 @@ vi.mock('@/api/Api', () => ({
   },
 }));
 
-beforeEach(() => {
-  kit.reset();
-  UserModel.setUser({ userId: 25, phone: '13800000025', nickname: '小明' });
-  createIMAccount.mockResolvedValue({ success: true, data: { token: 'tok' } });
-  vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  UserModel.initUser();
-});
+installImTestHooks(createIMAccount);
 
 describe('contacts page', () => {
   it('creates the account without the profile fields, logs in and lists teams and friends', async () => {

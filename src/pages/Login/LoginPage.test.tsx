@@ -12,14 +12,14 @@ import { LoginPage } from './LoginPage';
 import { PASSWORD_ENTRY } from './useLoginPage';
 import {
   captchaRow,
-  demoUser,
+  signedInUser,
   installLoginTestHooks,
   ok,
   refused,
   serveLogin,
   token,
   type Sent,
-} from './loginTestSupport';
+} from '@/test/support';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);
@@ -30,7 +30,7 @@ installLoginTestHooks(() => toast.mockClear());
 const baseAnswers = {
   '/app/login/client': token('client-1'),
   '/app/query/app/info': captchaRow,
-  '/app/query/user/info': ok(demoUser),
+  '/app/query/user/info': ok(signedInUser),
 };
 
 async function openPage(answers: Parameters<typeof serveLogin>[0] = {}): Promise<Sent[]> {
@@ -98,7 +98,7 @@ describe('login page', () => {
       http.post(/\/app\/query\/user\/info$/, async () => {
         releaseClient();
         await new Promise((r) => setTimeout(r, 50));
-        return HttpResponse.json(ok(demoUser));
+        return HttpResponse.json(ok(signedInUser));
       }),
     );
     render(<LoginPage />);

@@ -10,14 +10,14 @@ import { RegisterPage } from './RegisterPage';
 import { RetrievePasswordPage } from './RetrievePasswordPage';
 import {
   captchaRow,
-  demoUser,
+  signedInUser,
   installLoginTestHooks,
   ok,
   refused,
   serveLogin,
   token,
   type Sent,
-} from './loginTestSupport';
+} from '@/test/support';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);
@@ -75,7 +75,7 @@ describe('registration', () => {
     const reset = vi.spyOn(NavigatorUtils, 'openAndCloseCurrent').mockImplementation(() => {});
     const sent = await opened(<RegisterPage />, {
       '/app/login/auth/code': token('user-new'),
-      '/app/query/user/info': ok(demoUser),
+      '/app/query/user/info': ok(signedInUser),
     });
     fireEvent.click(screen.getByRole('checkbox'));
     fill();

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { UserModel } from '@/store/UserModel';
 import { imKitTestHook as kit, imKitViews, IM_KIT_ROUTES } from '@/platform/im';
 import { ChatPage } from '@/platform/im/standIn/ChatPage';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { installImTestHooks } from '@/test/support';
 import { IMPage } from './IMPage';
 
 const createIMAccount = vi.fn();
@@ -14,17 +14,7 @@ vi.mock('@/api/Api', () => ({
   },
 }));
 
-beforeEach(() => {
-  kit.reset();
-  UserModel.setUser({ userId: 25, phone: '13800000025', nickname: '小明' });
-  createIMAccount.mockResolvedValue({ success: true, data: { token: 'tok' } });
-  vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  UserModel.initUser();
-});
+installImTestHooks(createIMAccount);
 
 describe('circle tab', () => {
   it('creates the account, logs in as 10025 and shows the conversations', async () => {

@@ -10,13 +10,7 @@ import { parseLocalDateTime } from '@/utils/dateTime';
 import { resultDis } from '@/utils/resultDis';
 import { showNewToast } from '@/utils/toast';
 import { floatDurations } from '@/widgets/EnergySeed/ballLayout';
-import {
-  isGateOpen,
-  isRunning,
-  photonBalanceText,
-  priceChange,
-  waitToast,
-} from '@/utils/photonCycle';
+import { isGateOpen, isRunning, photonBalanceText, priceChange, waitToast } from '@/utils/photonCycle';
 import { RewardAdFlow, type RewardAdHost } from '@/widgets/EnergySeed/rewardAd';
 import { StarAnimator } from '@/widgets/EnergySeed/StarAnimator';
 import { showEnergyCollectDialog } from '@/widgets/EnergySeed/EnergyCollectDialog';

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import * as toast from '@/utils/toast';
 import { AddMyAddressPage } from './AddMyAddressPage';
 import { CLOSE_AFTER_SAVE_MS } from './useAddMyAddress';
-import { installUsersTestHooks, mock, sentTo } from './usersTestSupport';
+import { installUsersTestHooks, mock, sentTo } from '@/test/support';
 
 installUsersTestHooks();
 

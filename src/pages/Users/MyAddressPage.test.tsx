@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { DialogUtil } from '@/utils/dialog';
 import { MyAddressPage } from './MyAddressPage';
-import { installUsersTestHooks, mock, sentTo } from './usersTestSupport';
+import { installUsersTestHooks, mock, sentTo } from '@/test/support';
 
 installUsersTestHooks();
 

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { showNewToast } from '@/utils/toast';
 import { BindAliAccountPage } from './BindAliAccountPage';
 import { UpdateNickNamePage } from './UpdateNickNamePage';
-import { demoUser, installUsersTestHooks, mock, sentTo } from './usersTestSupport';
+import { demoUser, installUsersTestHooks, mock, sentTo } from '@/test/support';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { showNewToast } from '@/utils/toast';
 import { RealNamePage } from './RealNamePage';
 import { RealNameResultPage } from './RealNameResultPage';
-import { DEMO_PHONE, installUsersTestHooks, mock } from './usersTestSupport';
+import { DEMO_PHONE, installUsersTestHooks, mock } from '@/test/support';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);

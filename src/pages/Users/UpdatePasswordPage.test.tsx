@@ -4,7 +4,7 @@ import { HiCache } from '@/db/HiCache';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { showNewToast } from '@/utils/toast';
 import { UpdatePasswordPage } from './UpdatePasswordPage';
-import { DEMO_PHONE, demoUser, installUsersTestHooks, mock, sentTo } from './usersTestSupport';
+import { DEMO_PHONE, demoUser, installUsersTestHooks, mock, sentTo } from '@/test/support';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);

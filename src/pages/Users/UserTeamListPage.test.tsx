@@ -6,7 +6,7 @@ import * as toast from '@/utils/toast';
 import { UserTeamListPage } from './UserTeamListPage';
 import { getGradeName, gradeIcon } from '@/utils/teamGrades';
 import { useUserTeamList } from './useUserTeamList';
-import { installUsersTestHooks, mock, sentTo } from './usersTestSupport';
+import { installUsersTestHooks, mock, sentTo } from '@/test/support';
 
 installUsersTestHooks();
 

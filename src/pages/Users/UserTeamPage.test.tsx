@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import * as toast from '@/utils/toast';
 import { UserTeamPage } from './UserTeamPage';
 import { inviterOf, statisticsFigures } from './useUserTeam';
-import { installUsersTestHooks, mock, sentTo } from './usersTestSupport';
+import { installUsersTestHooks, mock, sentTo } from '@/test/support';
 
 installUsersTestHooks();
 
