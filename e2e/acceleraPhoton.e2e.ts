@@ -1,8 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { closeBrowser } from './browser';
-import { stack } from './loginSupport';
-import { sessionOnTab, signInToHome } from './homeSupport';
+import { stack, sessionOnTab, signInToHome } from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });

@@ -1,8 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { closeBrowser } from './browser';
-import { openRoute, sent, stack, waitForStack } from './loginSupport';
-import { shot, signedInSession } from './accountSupport';
+import { openRoute, sent, stack, waitForStack, shot, signedInSession } from './support';
 
 afterAll(closeBrowser);
 

@@ -2,8 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { sessionOnTab, signInToHome } from './homeSupport';
-import { openRoute, sent, waitForStack } from './loginSupport';
+import { sessionOnTab, signInToHome, openRoute, sent, waitForStack } from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });

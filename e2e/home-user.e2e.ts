@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import QRCode from 'qrcode';
 import type { Page } from 'playwright-core';
 import { closeBrowser, newSession, openApp } from './browser';
-import { DEMO_PASSWORD, DEMO_PHONE, openRoute, ready, waitForStack } from './loginSupport';
+import { DEMO_PHONE, ready, signInToHome } from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });
@@ -13,13 +13,7 @@ const REGISTER_LINK = `https://example.invalid/register?phone=${DEMO_PHONE}&bran
 /** The demo user signs in on the login page and lands on "/home". */
 async function signIn(page: Page): Promise<void> {
   await ready(page);
-  await openRoute(page, '/loginPassword');
-  await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
-  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  const agree = page.getByRole('checkbox', { name: '我已阅读并同意用户协议及隐私政策' });
-  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await waitForStack(page, ['/home']);
+  await signInToHome(page);
 }
 
 /** Dark modules of the QR code as drawn: "row,col" of every module rectangle. */

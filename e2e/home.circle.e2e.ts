@@ -1,9 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { closeBrowser, newSession, openApp } from './browser';
-import { DEMO_PHONE, ready, sent, waitForStack } from './loginSupport';
-import { signInToHome } from './homeSupport';
+import { closeBrowser } from './browser';
+import { DEMO_PHONE, sent, waitForStack, signInToHome, openWithSettings } from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });
@@ -34,17 +33,9 @@ const firstRow = (page: Page, name: string) =>
 
 describe('circle tab of "/home"', () => {
   it('creates the IM account, logs in as 10025 and lists conversations; a text sent leads its row with a private push payload', async () => {
-    const s = await newSession();
-    const { page } = s;
     // the newest notice is already seen: no dialog over the tabs
-    await s.context.addInitScript(() =>
-      localStorage.setItem(
-        'CapacitorStorage.announcement',
-        JSON.stringify('公告内容 12：感谢您对 Lumaro 的支持。'),
-      ),
-    );
-    await openApp(s);
-    await ready(page);
+    const s = await openWithSettings({ announcement: '公告内容 12：感谢您对 Lumaro 的支持。' });
+    const { page } = s;
     // today's rewarded-ad views are all done; the demo user has a real name
     await page.evaluate(() =>
       (window as unknown as W).__lumaroMock.patch((state) => {

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser, newSession, openApp } from './browser';
-import { DEMO_PASSWORD, DEMO_PHONE, ready, sent, waitForStack } from './loginSupport';
+import { DEMO_PASSWORD, DEMO_PHONE, ready, sent, waitForStack } from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { formatLocalDateTime } from '../src/utils/dateTime';
 import { closeBrowser, newSession, openApp } from './browser';
-import { stored, waitForStack } from './loginSupport';
+import { stored, waitForStack } from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });

@@ -2,8 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { sent } from './loginSupport';
-import { pauseClock, sessionOnTab, signInToHome } from './homeSupport';
+import { sent, pauseClock, sessionOnTab, signInToHome } from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });

@@ -2,8 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { DEMO_PHONE, sent, stack, waitForStack } from './loginSupport';
-import { start } from './startSupport';
+import { DEMO_PHONE, sent, stack, waitForStack, start } from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newSession } from './browser';
-import { DEMO_CODE, DEMO_PHONE, sent, startAtLogin, waitForStack } from './loginSupport';
+import { DEMO_CODE, DEMO_PHONE, sent, startAtLogin, waitForStack } from './support';
 
 afterAll(closeBrowser);
 

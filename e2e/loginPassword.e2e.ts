@@ -10,7 +10,7 @@ import {
   startAtLogin,
   stored,
   waitForStack,
-} from './loginSupport';
+} from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });

@@ -2,8 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { sent, waitForStack } from './loginSupport';
-import { openOnTab, signInToHome } from './homeSupport';
+import { sent, waitForStack, openOnTab, signInToHome } from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });

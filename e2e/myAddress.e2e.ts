@@ -1,9 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, newSession, openApp } from './browser';
-import { openRoute, ready, sent, waitForStack } from './loginSupport';
-import { signInToHome } from './homeSupport';
+import { closeBrowser } from './browser';
+import { openRoute, sent, waitForStack, signInToHome, openOnTab } from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });
@@ -32,14 +31,8 @@ async function swipeToStart(page: Page, target: Locator): Promise<void> {
 
 describe('"/myAddress" and "/addMyAddress"', () => {
   it('adds an address through the region wheels, changes it and deletes it by the swipe action', async () => {
-    const s = await newSession();
+    const s = await openOnTab(4);
     const { page } = s;
-    await s.context.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.isShowArg3', 'true');
-      localStorage.setItem('CapacitorStorage.homeCurrentIndex', JSON.stringify('4'));
-    });
-    await openApp(s);
-    await ready(page);
     await signInToHome(page);
 
     await openRoute(page, '/myAddress');

@@ -1,8 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { shot, signedInSession } from './accountSupport';
-import { openRoute, sent, stack, waitForStack } from './loginSupport';
+import { shot, signedInSession, openRoute, sent, stack, waitForStack } from './support';
 
 afterAll(closeBrowser);
 

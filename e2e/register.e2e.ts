@@ -9,7 +9,7 @@ import {
   startAtLogin,
   stored,
   waitForStack,
-} from './loginSupport';
+} from './support';
 
 afterAll(closeBrowser);
 

@@ -9,7 +9,7 @@ import {
   sent,
   startAtLogin,
   waitForStack,
-} from './loginSupport';
+} from './support';
 
 afterAll(closeBrowser);
 

@@ -2,8 +2,16 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser, newSession, openApp, type AppSession } from './browser';
-import { DEMO_PASSWORD, DEMO_PHONE, field, startAtLogin, stack, stored, waitForStack } from './loginSupport';
-import { signInToHome } from './homeSupport';
+import {
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  field,
+  startAtLogin,
+  stack,
+  stored,
+  waitForStack,
+  signInToHome,
+} from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });

@@ -1,8 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { closeBrowser } from './browser';
-import { sessionOnTab, signInToHome } from './homeSupport';
-import { openRoute, sent, stack, waitForStack } from './loginSupport';
+import { sessionOnTab, signInToHome, openRoute, sent, stack, waitForStack } from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });

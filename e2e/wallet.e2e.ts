@@ -1,9 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { closeBrowser, newSession, openApp } from './browser';
-import { openRoute, ready, sent, waitForStack } from './loginSupport';
-import { signInToHome } from './homeSupport';
+import { closeBrowser } from './browser';
+import { openRoute, sent, waitForStack, signInToHome, openOnTab } from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });
@@ -13,14 +12,8 @@ const top = (page: Page) => page.locator('.route-page:not([inert])');
 
 describe('"/wallet" and the withdrawal', () => {
   it('shows the balance, withdraws 30 with the trade password and lists the new record', async () => {
-    const s = await newSession();
+    const s = await openOnTab(4);
     const { page } = s;
-    await s.context.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.isShowArg3', 'true');
-      localStorage.setItem('CapacitorStorage.homeCurrentIndex', JSON.stringify('4'));
-    });
-    await openApp(s);
-    await ready(page);
     // today's rewarded-ad views are done; shared-energy exchanges for the records screen
     await page.evaluate(() =>
       window.__lumaroMock!.patch((st) => {

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { formatLocalDateTime, parseLocalDateTime } from '../src/utils/dateTime';
 import { closeBrowser, newSession, openApp, type AppSession } from './browser';
-import { ready, sent, stack, stored } from './loginSupport';
+import { ready, sent, stack, stored } from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });
