@@ -1,5 +1,5 @@
 /** Import rules of the client: one way, no cycles, page families kept apart. */
-const shared = '^src/(routes|platform|store|utils|api|network|model|db|common|l10n|assets)/';
+const shared = '^src/(routes|platform|store|utils|api|network|model|db|common|l10n|assets|mocks|test)/';
 
 module.exports = {
   forbidden: [
@@ -15,7 +15,8 @@ module.exports = {
       severity: 'error',
       comment: 'The shared layers sit under pages, widgets and components and never import them.',
       from: { path: shared, pathNot: '^src/routes/routerMap\\.ts$' },
-      to: { path: '^src/(pages|widgets|components)/' },
+      // the overlay service lives in components where its widget is; dialogs and the update check use it
+      to: { path: '^src/(pages|widgets|components)/', pathNot: '^src/components/OverlayWidget\\.tsx$' },
     },
     {
       name: 'widget-imports-no-page',
@@ -33,7 +34,8 @@ module.exports = {
     {
       name: 'no-cross-family-page',
       severity: 'error',
-      comment: 'A page family imports no other family\'s page files; what families share lives in the shared layers.',
+      comment:
+        "A page family imports no other family's page files; what families share lives in the shared layers.",
       from: { path: '^src/pages/([^/]+)/' },
       to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
     },
@@ -53,8 +55,8 @@ module.exports = {
     {
       name: 'mock-handlers-apart',
       severity: 'error',
-      comment: 'Stand-in handlers share state through db/engine, not through each other.',
-      from: { path: '^src/mocks/handlers/([^/]+)\\.ts$' },
+      comment: 'Stand-in handlers share state through db, engine and state, not through each other.',
+      from: { path: '^src/mocks/handlers/([^/]+)\\.ts$', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/mocks/handlers/', pathNot: '^src/mocks/handlers/$1\\.ts$' },
     },
   ],
@@ -63,6 +65,9 @@ module.exports = {
     exclude: { path: '(^|/)node_modules/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default', 'types'] },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+    },
   },
 };
