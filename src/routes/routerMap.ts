@@ -113,6 +113,18 @@ export const routerMap: Record<string, PageComponent> = {
   '/addMyAddress': lazy(() =>
     import('@/pages/Users/AddMyAddressPage').then((m) => ({ default: m.AddMyAddressPage })),
   ),
+  '/goodsDetail': lazy(() =>
+    import('@/pages/Goods/GoodsDetailPage').then((m) => ({ default: m.GoodsDetailPage })),
+  ),
+  '/submitOrder': lazy(() =>
+    import('@/pages/Order/SubmitOrderDefaultPage').then((m) => ({ default: m.SubmitOrderDefaultPage })),
+  ),
+  '/successCallBack': lazy(() =>
+    import('@/pages/Pay/SuccessCallBackPage').then((m) => ({ default: m.SuccessCallBackPage })),
+  ),
+  '/customeServices': lazy(() =>
+    import('@/pages/Link/CustomerServicePage').then((m) => ({ default: m.CustomerServicePage })),
+  ),
 };
 
 /** The chat kit's own pages open with the toolkit's standard transition, not the app's slide. */

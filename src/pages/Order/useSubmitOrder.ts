@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState } from 'react';
+import { Api } from '@/api/Api';
+import { Universal } from '@/model/Universal';
+import { UserAddress } from '@/model/UserAddress';
+import { asList, asMap, readNum, readText, realText, type JsonMap } from '@/model/json';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useBusyGuard } from '@/utils/busyGuard';
+import { DialogUtil } from '@/utils/dialog';
+import { resultDis } from '@/utils/resultDis';
+import { showNewToast } from '@/utils/toast';
+import { withTradePassword } from '@/utils/tradePassword';
+import {
+  accountTypeName,
+  cartLines,
+  pickAddress,
+  shortBalance,
+  specText,
+  submitKind,
+} from './submitOrderRules';
+
+export interface OrderAmounts {
+  totalIntegral: number;
+  totalFreight: number;
+  totalPrice: number;
+  discountAmount: number;
+  payAmount: number;
+}
+
+const NO_AMOUNTS: OrderAmounts = {
+  totalIntegral: 0,
+  totalFreight: 0,
+  totalPrice: 0,
+  discountAmount: 0,
+  payAmount: 0,
+};
+
+const succeeded = (raw: unknown) => {
+  const ok = Universal.fromJson(raw).success;
+  if (!ok) resultDis(raw);
+  return ok;
+};
+
+/** "/submitOrder": the address, declaration lines and price, and the pay flow. */
+export function useSubmitOrder(args: unknown) {
+  const [lines] = useState(() => cartLines(args));
+  const [address, setAddress] = useState(() => new UserAddress());
+  const [amounts, setAmounts] = useState<OrderAmounts>(NO_AMOUNTS);
+  const [declarationLines, setDeclarationLines] = useState<JsonMap[]>([]);
+  const guard = useBusyGuard();
+  const alive = useRef(true);
+  const isShown = () => alive.current;
+  // the pay flow reads the values of the moment it runs
+  const now = useRef({ address, amounts, declarationLines });
+  now.current = { address, amounts, declarationLines };
+  // Each address load starts both loads again; an answer of an earlier round is dropped.
+  const round = useRef(0);
+
+  const getUserAccountPro = async (accountType: unknown): Promise<unknown> => {
+    const raw = await new Api().userApi.getUserAccount(readText(accountType) ?? '');
+    const u = Universal.fromJson(raw);
+    return u.success ? (asMap(u.data)?.balance ?? null) : 0;
+  };
+
+  const queryGoodsDeclarationConfig = async (mine: number) => {
+    const raw = await new Api().orderApi.queryGoodsDeclarationConfig(lines[0]?.goodsId ?? '');
+    if (!alive.current || mine !== round.current) return;
+    const u = Universal.fromJson(raw);
+    if (!u.success) return resultDis(raw);
+    const rows = (asList(asMap(u.data)?.content) ?? []).map((r) => ({ ...(asMap(r) ?? {}) }));
+    for (const row of rows) {
+      row.userAccountTypeBalance = await getUserAccountPro(row.accountType);
+      if (!alive.current || mine !== round.current) return;
+      row.accountTypeName = accountTypeName(row.accountType);
+    }
+    setDeclarationLines(rows);
+  };
+
+  const getGoodsOrderPrice = async (mine: number, addressId: number | null) => {
+    const raw = await new Api().orderApi.caclulateGoodsOrderPrice(specText(lines), addressId);
+    if (!alive.current || mine !== round.current) return;
+    const u = Universal.fromJson(raw);
+    if (!u.success) return resultDis(raw);
+    const d = asMap(u.data) ?? {};
+    const real = (v: unknown) => readNum(v) ?? 0;
+    setAmounts({
+      totalIntegral: real(d.totalIntegral),
+      totalFreight: real(d.totalFreight),
+      totalPrice: real(d.totalPrice),
+      discountAmount: real(d.discountAmount),
+      payAmount: real(d.payAmount),
+    });
+  };
+
+  const getUserAddress = async (id: number | string | null) => {
+    const raw = await new Api().userApi.getUserAddress(id);
+    if (!alive.current) return;
+    const u = Universal.fromJson(raw);
+    if (!u.success) return resultDis(raw);
+    const row = pickAddress(asList(u.data) ?? []);
+    // An empty list means the user has no address (any more): the card then asks for one.
+    const next = row ? UserAddress.fromJson(row) : new UserAddress();
+    setAddress(next);
+    const mine = ++round.current;
+    void queryGoodsDeclarationConfig(mine);
+    void getGoodsOrderPrice(mine, next.id);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void getUserAddress('');
+    return () => {
+      alive.current = false;
+    };
+    // the opening loads run once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseAddress = async () => {
+    const picked = await NavigatorUtils.open('/myAddress');
+    if (!alive.current) return;
+    void getUserAddress(typeof picked === 'number' || typeof picked === 'string' ? picked : null);
+  };
+
+  /** The submit of the order's kind; true once its last request succeeded. */
+  const submit = async (password: string): Promise<boolean> => {
+    const api = new Api().orderApi;
+    const first = lines[0];
+    const addressId = now.current.address.id;
+    const kind = submitKind(first);
+    if (kind.kind === 'declaration') {
+      const raw = await api.submitGoodsDeclarationOrder({
+        specId: first?.specId ?? '',
+        quantity: first?.quantity ?? 0,
+        receiveAddressId: addressId,
+      });
+      return succeeded(raw);
+    }
+    if (kind.kind === 'special') {
+      const raw = await api.submitGoodsZoneOrder({
+        payPassword: password,
+        specId: first?.specId ?? '',
+        quantity: first?.quantity ?? 0,
+        receiveAddressId: addressId,
+      });
+      return succeeded(raw);
+    }
+    const made = await api.goodsOrderSubmit(specText(lines), addressId);
+    if (!succeeded(made)) return false;
+    const orderCode = readText(asMap(Universal.fromJson(made).data)?.orderCode) ?? '';
+    const paid = await api.goodsOrderPay(orderCode, 1);
+    return succeeded(paid);
+  };
+
+  const declarationGoodsPay = async () => {
+    const name = shortBalance(now.current.declarationLines);
+    if (name !== null) return showNewToast(`${name}余额不足，支付失败`);
+    const group = submitKind(lines[0]).group;
+    // the digits go only to the submit, and are gone with this call
+    const done = await withTradePassword((password) => submit(password), isShown);
+    if (!done || !alive.current) return;
+    void NavigatorUtils.open('/successCallBack', {
+      args: { amount: realText(now.current.amounts.payAmount), group },
+    });
+  };
+
+  // One flow at a time: a second tap while it runs sends nothing.
+  const pay = () =>
+    void guard.run(async () => {
+      if (now.current.address.id === null) {
+        DialogUtil.show('是否前往添加收货地址？', { okRouteUri: '/myAddress' });
+        return;
+      }
+      await declarationGoodsPay();
+    });
+
+  return {
+    lines,
+    address,
+    amounts,
+    declarationLines,
+    busy: guard.busy,
+    chooseAddress: () => void chooseAddress(),
+    pay,
+  };
+}
