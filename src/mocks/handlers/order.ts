@@ -135,6 +135,24 @@ function withOrder(expected: string | null, act: (o: JsonMap, ctx: Ctx) => Answe
   };
 }
 
+/** What a balance payment short of cash answers. */
+export const SHORT_CASH = '当前余额不足，请更换其他支付方式！';
+
+/** An order made and then refused: it goes, and its stock comes back. */
+function dropOrder(order: JsonMap, specId: string | undefined): void {
+  db.orders.splice(db.orders.indexOf(order), 1);
+  const spec = db.specs.find((s) => text(s.id) === specId);
+  if (spec) spec.stock = (readNum(spec.stock) ?? 0) + (readNum(order.quantity) ?? 0);
+}
+
+const ACCOUNT_NAMES: Record<string, string> = {
+  '0': '余额',
+  '5': '光能',
+  '10': '光子',
+  '11': '公益金',
+  '12': '锁仓光能',
+};
+
 function submitFirstLine(ctx: Ctx, status: string): { error: Answer } | { order: JsonMap } {
   const lines = linesOf(
     JSON.stringify([{ specId: ctx.fields.specId, quantity: readNum(ctx.fields.quantity) }]),
@@ -276,7 +294,7 @@ export const orderRoutes: Route[] = [
       const payType = ctx.fields.payType;
       const amount = readNum(o.payAmount) ?? 0;
       if (payType === '1') {
-        if (balanceOf(ctx.user.userId, '0') < amount) return fail('余额不足', 'NOT_ENOUGH_CNY_BALANCE');
+        if (balanceOf(ctx.user.userId, '0') < amount) return fail(SHORT_CASH, 'NOT_ENOUGH_CNY_BALANCE');
         addBalance(ctx.user.userId, '0', -amount);
         addLedger(ctx.user.userId, '0', '6', '商城消费', amount);
         markPaid(o, payType);
@@ -319,10 +337,11 @@ export const orderRoutes: Route[] = [
       const order = made.order;
       const amount = readNum(order.payAmount) ?? 0;
       if (balanceOf(ctx.user.userId, '0') < amount) {
-        db.orders.splice(db.orders.indexOf(order), 1);
-        return fail('余额不足', 'NOT_ENOUGH_CNY_BALANCE');
+        dropOrder(order, ctx.fields.specId);
+        return fail('余额不足，支付失败', 'NOT_ENOUGH_CNY_BALANCE');
       }
       addBalance(ctx.user.userId, '0', -amount);
+      addLedger(ctx.user.userId, '0', '6', '商城消费', amount);
       markPaid(order, '1');
       return ok({ orderCode: order.orderCode });
     },
@@ -342,11 +361,15 @@ export const orderRoutes: Route[] = [
         (d) => balanceOf(ctx.user.userId, text(d.accountType)) < (readNum(d.amount) ?? 0) * qty,
       );
       if (short) {
-        db.orders.splice(db.orders.indexOf(order), 1);
-        return fail('余额不足', 'NOT_ENOUGH_BALANCE');
+        dropOrder(order, ctx.fields.specId);
+        const name = ACCOUNT_NAMES[text(short.accountType)] ?? '未定义';
+        return fail(`${name}余额不足，支付失败`, 'NOT_ENOUGH_BALANCE');
       }
-      for (const d of lines)
-        addBalance(ctx.user.userId, text(d.accountType), -(readNum(d.amount) ?? 0) * qty);
+      for (const d of lines) {
+        const amount = (readNum(d.amount) ?? 0) * qty;
+        addBalance(ctx.user.userId, text(d.accountType), -amount);
+        addLedger(ctx.user.userId, text(d.accountType), '6', '商城消费', amount);
+      }
       markPaid(order, '1');
       return ok({ orderCode: readText(order.orderCode) });
     },

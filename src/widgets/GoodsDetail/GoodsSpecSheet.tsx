@@ -97,136 +97,142 @@ export function GoodsSpecSheet(p: GoodsSpecSheetProps) {
         color: '#222',
       }}
     >
-      <div role="dialog" aria-label="选择规格" style={{ padding: `${setHeight(30)} ${setWidth(30)} 0` }}>
-        <div style={{ display: 'flex', gap: setWidth(24), alignItems: 'flex-start' }}>
-          <CacheNetworkImageWidget
-            imgUrl={s.spec.imageUrl ?? ''}
-            width={setWidth(180)}
-            height={setWidth(180)}
-            radius={8}
-            alt={p.goods.goodsName ?? ''}
-          />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: setHeight(10) }}>
-            <div style={{ color: ACCENT, fontWeight: 700 }}>
-              <span style={{ fontSize: setSp(26) }}>￥</span>
-              <span data-testid="sheet-price" style={{ fontSize: setSp(40) }}>
-                {realOr(s.spec.price)}
-              </span>
-              {hasIntegral(p.goods) && (
-                <span style={{ fontSize: setSp(24), color: DIM, fontWeight: 400, marginLeft: setWidth(16) }}>
-                  积分：{realOr(p.goods.integral)}
-                </span>
-              )}
-            </div>
-            <div style={{ fontSize: setSp(24), color: DIM }}>
-              库存：{s.spec.stock === null ? '--' : s.spec.stock}
-            </div>
-            <div style={{ fontSize: setSp(24), color: DIM }}>已选：{s.quantity}</div>
-          </div>
-          <button
-            type="button"
-            className="goods-plain"
-            aria-label="关闭"
-            onClick={p.onClose}
-            style={{ fontSize: setSp(40), color: '#999', padding: setWidth(6) }}
-          >
-            <svg
-              width={setSp(36)}
-              height={setSp(36)}
-              viewBox="0 0 24 24"
-              aria-hidden
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
+      <div role="dialog" aria-label="选择规格">
+        <div style={{ padding: `${setHeight(30)} ${setWidth(30)} 0` }}>
+          <div style={{ display: 'flex', gap: setWidth(24), alignItems: 'flex-start' }}>
+            <CacheNetworkImageWidget
+              imgUrl={s.spec.imageUrl ?? ''}
+              width={setWidth(180)}
+              height={setWidth(180)}
+              radius={8}
+              alt={p.goods.goodsName ?? ''}
+            />
+            <div
+              style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: setHeight(10) }}
             >
-              <path d="M5 5l14 14M19 5L5 19" />
-            </svg>
-          </button>
-        </div>
-        <div style={{ height: setHeight(420), overflowY: 'auto', marginTop: setHeight(10) }}>
-          <Label>{p.groups[0]?.label ?? ''}</Label>
-          <div className="goods-chips" role="group" aria-label={p.groups[0]?.label ?? '规格'}>
-            {p.groups.map((g, i) => (
-              <Chip
-                key={i}
-                text={g.name ?? ''}
-                selected={groupSelected(g, s)}
-                onTap={() => setS((now) => pickGroup(now, g))}
-              />
-            ))}
-          </div>
-          {s.second.length > 0 && (
-            <>
-              <Label>{s.second[0].ruleNameTwo ?? ''}</Label>
-              <div className="goods-chips" role="group" aria-label={s.second[0].ruleNameTwo ?? '规格'}>
-                {s.second.map((spec, i) => (
-                  <Chip
-                    key={i}
-                    text={spec.specNameTwo ?? ''}
-                    selected={spec.id === s.spec.id}
-                    onTap={() => setS((now) => pickSpec(now, spec))}
-                  />
-                ))}
+              <div style={{ color: ACCENT, fontWeight: 700 }}>
+                <span style={{ fontSize: setSp(26) }}>￥</span>
+                <span data-testid="sheet-price" style={{ fontSize: setSp(40) }}>
+                  {realOr(s.spec.price)}
+                </span>
+                {hasIntegral(p.goods) && (
+                  <span
+                    style={{ fontSize: setSp(24), color: DIM, fontWeight: 400, marginLeft: setWidth(16) }}
+                  >
+                    积分：{realOr(p.goods.integral)}
+                  </span>
+                )}
               </div>
-            </>
-          )}
+              <div style={{ fontSize: setSp(24), color: DIM }}>
+                库存：{s.spec.stock === null ? '--' : s.spec.stock}
+              </div>
+              <div style={{ fontSize: setSp(24), color: DIM }}>已选：{s.quantity}</div>
+            </div>
+            <button
+              type="button"
+              className="goods-plain"
+              aria-label="关闭"
+              onClick={p.onClose}
+              style={{ fontSize: setSp(40), color: '#999', padding: setWidth(6) }}
+            >
+              <svg
+                width={setSp(36)}
+                height={setSp(36)}
+                viewBox="0 0 24 24"
+                aria-hidden
+                stroke="currentColor"
+                strokeWidth="2"
+                strokeLinecap="round"
+              >
+                <path d="M5 5l14 14M19 5L5 19" />
+              </svg>
+            </button>
+          </div>
+          <div style={{ height: setHeight(420), overflowY: 'auto', marginTop: setHeight(10) }}>
+            <Label>{p.groups[0]?.label ?? ''}</Label>
+            <div className="goods-chips" role="group" aria-label={p.groups[0]?.label ?? '规格'}>
+              {p.groups.map((g, i) => (
+                <Chip
+                  key={i}
+                  text={g.name ?? ''}
+                  selected={groupSelected(g, s)}
+                  onTap={() => setS((now) => pickGroup(now, g))}
+                />
+              ))}
+            </div>
+            {s.second.length > 0 && (
+              <>
+                <Label>{s.second[0].ruleNameTwo ?? ''}</Label>
+                <div className="goods-chips" role="group" aria-label={s.second[0].ruleNameTwo ?? '规格'}>
+                  {s.second.map((spec, i) => (
+                    <Chip
+                      key={i}
+                      text={spec.specNameTwo ?? ''}
+                      selected={spec.id === s.spec.id}
+                      onTap={() => setS((now) => pickSpec(now, spec))}
+                    />
+                  ))}
+                </div>
+              </>
+            )}
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: `${setHeight(20)} 0`,
+            }}
+          >
+            <span style={{ fontSize: setSp(28) }}>选择数量</span>
+            <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(20) }}>
+              <button
+                type="button"
+                className="goods-plain"
+                aria-label="减少"
+                style={stepButton}
+                onClick={() => setS(minus)}
+              >
+                -
+              </button>
+              <span
+                data-testid="sheet-quantity"
+                style={{ minWidth: setWidth(50), textAlign: 'center', fontSize: setSp(30) }}
+              >
+                {s.quantity}
+              </span>
+              <button
+                type="button"
+                className="goods-plain"
+                aria-label="增加"
+                style={stepButton}
+                onClick={() => setS(plus)}
+              >
+                +
+              </button>
+            </div>
+          </div>
         </div>
-        <div
+        <button
+          type="button"
+          className="goods-plain"
+          onClick={() => {
+            if (!empty) p.onConfirm(s.spec, s.quantity);
+          }}
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: `${setHeight(20)} 0`,
+            display: 'block',
+            width: `calc(100% - ${setWidth(60)})`,
+            margin: `0 ${setWidth(30)} ${setHeight(20)}`,
+            height: setHeight(88),
+            borderRadius: setRadius(44),
+            fontSize: setSp(30),
+            color: '#fff',
+            background: empty ? GREY : colors.themeOtherColor,
           }}
         >
-          <span style={{ fontSize: setSp(28) }}>选择数量</span>
-          <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(20) }}>
-            <button
-              type="button"
-              className="goods-plain"
-              aria-label="减少"
-              style={stepButton}
-              onClick={() => setS(minus)}
-            >
-              -
-            </button>
-            <span
-              data-testid="sheet-quantity"
-              style={{ minWidth: setWidth(50), textAlign: 'center', fontSize: setSp(30) }}
-            >
-              {s.quantity}
-            </span>
-            <button
-              type="button"
-              className="goods-plain"
-              aria-label="增加"
-              style={stepButton}
-              onClick={() => setS(plus)}
-            >
-              +
-            </button>
-          </div>
-        </div>
+          {empty ? '缺货' : '确定'}
+        </button>
       </div>
-      <button
-        type="button"
-        className="goods-plain"
-        onClick={() => {
-          if (!empty) p.onConfirm(s.spec, s.quantity);
-        }}
-        style={{
-          display: 'block',
-          width: `calc(100% - ${setWidth(60)})`,
-          margin: `0 ${setWidth(30)} ${setHeight(20)}`,
-          height: setHeight(88),
-          borderRadius: setRadius(44),
-          fontSize: setSp(30),
-          color: '#fff',
-          background: empty ? GREY : colors.themeOtherColor,
-        }}
-      >
-        {empty ? '缺货' : '确定'}
-      </button>
     </Popup>
   );
 }
