@@ -83,6 +83,8 @@ export function GoodsSpecSheet(p: GoodsSpecSheetProps) {
   }, [visible, onClose]);
 
   const empty = outOfStock(s);
+  // specs of one level only have no second-level value: no empty chips for them
+  const second = s.second.filter((x) => x.specNameTwo);
   return (
     <Popup
       visible={p.visible}
@@ -160,11 +162,11 @@ export function GoodsSpecSheet(p: GoodsSpecSheetProps) {
                 />
               ))}
             </div>
-            {s.second.length > 0 && (
+            {second.length > 0 && (
               <>
-                <Label>{s.second[0].ruleNameTwo ?? ''}</Label>
-                <div className="goods-chips" role="group" aria-label={s.second[0].ruleNameTwo ?? '规格'}>
-                  {s.second.map((spec, i) => (
+                <Label>{second[0].ruleNameTwo ?? ''}</Label>
+                <div className="goods-chips" role="group" aria-label={second[0].ruleNameTwo ?? '规格'}>
+                  {second.map((spec, i) => (
                     <Chip
                       key={i}
                       text={spec.specNameTwo ?? ''}
