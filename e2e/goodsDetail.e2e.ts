@@ -41,7 +41,7 @@ describe('"/goodsDetail", "/submitOrder" and "/successCallBack"', () => {
     await detail.getByRole('button', { name: '立即购买' }).click();
     const sheet = page.getByRole('dialog', { name: '选择规格' });
     await sheet.waitFor();
-    await sheet.getByRole('button', { name: '增加' }).click();
+    await sheet.getByRole('button', { name: /增加/ }).click();
     await expect.poll(() => sheet.getByTestId('sheet-quantity').textContent()).toBe('2');
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/goodsDetailSheet.png` });

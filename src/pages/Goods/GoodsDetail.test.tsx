@@ -167,8 +167,8 @@ describe('/goodsDetail', () => {
         .getAllByRole('button', { name: /^[SM]$/ })
         .map((b) => b.textContent),
     ).toEqual(['S', 'M']);
-    const plus = sheet().getByRole('button', { name: '增加' });
-    const minus = sheet().getByRole('button', { name: '减少' });
+    const plus = sheet().getByRole('button', { name: /增加/ });
+    const minus = sheet().getByRole('button', { name: /减少/ });
     fireEvent.click(minus);
     expect(quantity()).toBe('1');
     for (let i = 0; i < 6; i++) fireEvent.click(plus);
@@ -187,7 +187,9 @@ describe('/goodsDetail', () => {
     expect(sheet().getByTestId('sheet-price').textContent).toBe('30.5');
     fireEvent.click(plus);
     expect(quantity()).toBe('3');
-    fireEvent.click(sheet().getByRole('button', { name: '确定' }));
+    const confirmButton = sheet().getByRole('button', { name: '确定' });
+    fireEvent.click(confirmButton);
+    fireEvent.click(confirmButton);
     expect(open).toHaveBeenCalledTimes(1);
     const [route, opts] = open.mock.calls[0];
     expect(route).toBe('/submitOrder');

@@ -85,8 +85,13 @@ export function useGoodsDetail(args: unknown) {
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
+  // a second tap while the sheet slides away must not open a second confirmation
+  const sheetShown = useRef(false);
+  sheetShown.current = sheetOpen;
+
   const confirm = (spec: GoodsSpec, quantity: number) => {
-    if ((spec.stock ?? 0) <= 0) return;
+    if ((spec.stock ?? 0) <= 0 || !sheetShown.current) return;
+    sheetShown.current = false;
     const line = cartLine(goodsNow.current, spec, quantity);
     setSheetOpen(false);
     void NavigatorUtils.open('/submitOrder', { args: [line] });

@@ -44,7 +44,10 @@ describe('/successCallBack', () => {
       await openSuccess(group);
       expect(screen.getByTestId('success-amount').textContent).toBe('实付款：12.0');
       expect(screen.getAllByText('支付成功').length).toBeGreaterThan(0);
-      fireEvent.click(screen.getByRole('button', { name: '查看订单' }));
+      // a second tap opens no second list
+      const view = screen.getByRole('button', { name: '查看订单' });
+      fireEvent.click(view);
+      fireEvent.click(view);
       await act(async () => vi.advanceTimersByTime(600));
       expect(names()).toEqual(['/', '/successCallBack', '/order']);
       expect(screen.getByRole('heading', { name: '订单 [0,false]' })).toBeInTheDocument();

@@ -60,7 +60,15 @@ function Rings() {
 /** "/successCallBack": the amount paid; on to the order list, also by back. */
 export function SuccessCallBackPage(props: PageProps) {
   const amount = readText(asMap(props.arguments)?.amount) ?? '';
-  const openOrder = () => void NavigatorUtils.open('/order', { args: [0, false] });
+  // one order list however often it is asked for; it does not lead back here
+  const opening = useRef(false);
+  const openOrder = () => {
+    if (opening.current) return;
+    opening.current = true;
+    void NavigatorUtils.open('/order', { args: [0, false] }).finally(() => {
+      opening.current = false;
+    });
+  };
   useBackInterceptor(() => {
     openOrder();
     return true;

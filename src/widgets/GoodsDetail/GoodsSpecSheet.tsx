@@ -191,7 +191,7 @@ export function GoodsSpecSheet(p: GoodsSpecSheetProps) {
               <button
                 type="button"
                 className="goods-plain"
-                aria-label="减少"
+                aria-label="减少数量 -"
                 style={stepButton}
                 onClick={() => setS(minus)}
               >
@@ -206,7 +206,7 @@ export function GoodsSpecSheet(p: GoodsSpecSheetProps) {
               <button
                 type="button"
                 className="goods-plain"
-                aria-label="增加"
+                aria-label="增加数量 +"
                 style={stepButton}
                 onClick={() => setS(plus)}
               >
