@@ -25,12 +25,12 @@ export function GoodsDetailNameWidget({ goods, spec }: { goods: GoodsInfo; spec:
   const marketValue = spec ? spec.marketValue : goods.marketValue;
   return (
     <section style={{ background: '#fff', padding: `${setHeight(24)} ${setWidth(30)}` }}>
-      <h1
+      <h2
         className="goods-name"
         style={{ margin: 0, fontSize: setSp(34), fontWeight: 700, color: '#000', lineHeight: 1.4 }}
       >
         {goods.goodsName}
-      </h1>
+      </h2>
       <div
         style={{
           marginTop: setHeight(20),
