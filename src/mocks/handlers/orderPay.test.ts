@@ -4,7 +4,7 @@ import { CacheKeys } from '@/common/cacheKeys';
 import { HiCache } from '@/db/HiCache';
 import { Universal } from '@/model/Universal';
 import { asList, asMap, readNum, readText } from '@/model/json';
-import { DEMO_USER_ID, installUsersTestHooks, mock } from '@/pages/Users/usersTestSupport';
+import { DEMO_USER_ID, installUsersTestHooks, mock } from '@/test/support';
 import { SHORT_CASH } from './order';
 
 installUsersTestHooks();

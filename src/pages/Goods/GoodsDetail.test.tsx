@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { real } from '@/mocks/engine';
-import { installUsersTestHooks, mock, sentTo } from '@/pages/Users/usersTestSupport';
+import { installUsersTestHooks, mock, sentTo } from '@/test/support';
 import { GoodsInfo } from '@/model/GoodsInfo';
 import { GoodsSpec } from '@/model/GoodsSpec';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';

@@ -1,8 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { installUsersTestHooks, mock } from '@/pages/Users/usersTestSupport';
+import { installUsersTestHooks, mock } from '@/test/support';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { pushPage } from '@/routes/pageStack';
+import { routeNames } from '@/routes/routeGenerator';
 import { showNewToast } from '@/utils/toast';
 import { CustomerServicePage } from './CustomerServicePage';
 
@@ -46,6 +47,8 @@ describe('/customeServices', () => {
   it.each(['/goodsDetailGroup', '/evaluationEvent', '/shoppingCart', '/refundDetail'])(
     '%s is not a route: pushing it opens nothing and completes',
     async (name) => {
+      expect(routeNames()).toContain('/customeServices');
+      expect(routeNames()).not.toContain(name);
       await expect(pushPage(name, { id: 1 })).resolves.toBeUndefined();
     },
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { real } from '@/mocks/engine';
-import { DEMO_USER_ID, installUsersTestHooks, mock, sentTo } from '@/pages/Users/usersTestSupport';
+import { DEMO_USER_ID, installUsersTestHooks, mock, sentTo } from '@/test/support';
 import { ShoppingCart } from '@/model/ShoppingCart';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { DialogUtil } from '@/utils/dialog';
