@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAlive } from '@/utils/useAlive';
 import { Api } from '@/api/Api';
 import { GoodsInfo } from '@/model/GoodsInfo';
 import { GoodsSpec } from '@/model/GoodsSpec';
@@ -24,7 +25,7 @@ export function useGoodsDetail(args: unknown) {
   const [sheetOpen, setSheetOpen] = useState(false);
   // each opening sets the sheet up afresh
   const [sheetKey, setSheetKey] = useState(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const goodsNow = useRef(goods);
   goodsNow.current = goods;
 
@@ -65,14 +66,10 @@ export function useGoodsDetail(args: unknown) {
   };
 
   useEffect(() => {
-    alive.current = true;
     void getGoodsDetail();
     void getGoodsPic(0);
     void getGoodsPic(1);
     void getGoodsSpec();
-    return () => {
-      alive.current = false;
-    };
     // the opening loads run once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

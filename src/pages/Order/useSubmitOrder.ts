@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAlive } from '@/utils/useAlive';
 import { Api } from '@/api/Api';
 import { Universal } from '@/model/Universal';
 import { UserAddress } from '@/model/UserAddress';
@@ -47,7 +48,7 @@ export function useSubmitOrder(args: unknown) {
   const [amounts, setAmounts] = useState<OrderAmounts>(NO_AMOUNTS);
   const [declarationLines, setDeclarationLines] = useState<JsonMap[]>([]);
   const guard = useBusyGuard();
-  const alive = useRef(true);
+  const alive = useAlive();
   const isShown = () => alive.current;
   // the pay flow reads the values of the moment it runs
   const now = useRef({ address, amounts, declarationLines });
@@ -106,11 +107,7 @@ export function useSubmitOrder(args: unknown) {
   };
 
   useEffect(() => {
-    alive.current = true;
     void getUserAddress('');
-    return () => {
-      alive.current = false;
-    };
     // the opening loads run once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
