@@ -76,6 +76,12 @@ export const routerMap: Record<string, PageComponent> = {
   ),
   '/setting': lazy(() => import('@/pages/Users/SettingPage').then((m) => ({ default: m.SettingPage }))),
   '/about': lazy(() => import('@/pages/Users/AboutPage').then((m) => ({ default: m.AboutPage }))),
+  '/privacySettings': lazy(() =>
+    import('@/pages/Users/PrivacySettingsPage').then((m) => ({ default: m.PrivacySettingsPage })),
+  ),
+  '/infoSharing': lazy(() =>
+    import('@/pages/Users/InfoSharingPage').then((m) => ({ default: m.InfoSharingPage })),
+  ),
   '/certificate': lazy(() =>
     import('@/pages/Users/CertificatePage').then((m) => ({ default: m.CertificatePage })),
   ),

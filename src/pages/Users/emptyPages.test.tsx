@@ -1,0 +1,23 @@
+// The two registered pages that show only their title bar.
+import { Suspense, createElement } from 'react';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { routerMap } from '@/routes/routerMap';
+
+afterEach(cleanup);
+
+describe('empty settings pages', () => {
+  it.each([
+    ['/privacySettings', '隐私设置', 'privacy-settings-page'],
+    ['/infoSharing', '个人信息第三方共享清单', 'info-sharing-page'],
+  ])('%s is a route whose page shows the title "%s" and no content', async (route, title, testId) => {
+    const page = routerMap[route];
+    expect(page).toBeDefined();
+    render(createElement(Suspense, { fallback: null }, createElement(page)));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    const root = screen.getByTestId(testId);
+    // the title bar is the only child
+    expect(root.children).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+  });
+});
