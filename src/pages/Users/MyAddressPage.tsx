@@ -19,6 +19,9 @@ import { showNewToast } from '@/utils/toast';
 import { AddressButton, AddressFrame } from '@/widgets/Users/AddressFrame';
 import { useAlive } from '@/utils/useAlive';
 
+/** A tag saved as "" is no tag: only a tag with text gets its chip. */
+export const hasTag = (tag: string | null | undefined): tag is string => tag != null && tag !== '';
+
 /** A phone longer than 4 characters is shown masked. */
 export const addressPhone = (p: string) => (p.length > 4 ? hidePhone(p) : p);
 
@@ -121,7 +124,7 @@ function AddressCard({ address: a, onPick, onEdit, onDelete }: CardProps) {
                 color: '#999',
               }}
             >
-              {a.tag != null && (
+              {hasTag(a.tag) && (
                 <span
                   style={{
                     padding: `0 ${setWidth(8)}`,
@@ -176,9 +179,10 @@ export function MyAddressPage(_props: PageProps) {
 
   async function getUserAddress() {
     const raw = await new Api().userApi.getUserAddress('');
+    if (!alive.current) return;
     const u = Universal.fromJson(raw);
     if (!u.success) return resultDis(raw);
-    if (alive.current) setRows((asList(u.data) ?? []).map((r) => asMap(r) ?? {}));
+    setRows((asList(u.data) ?? []).map((r) => asMap(r) ?? {}));
   }
 
   // The pull-down ends once the load has started.
@@ -213,6 +217,7 @@ export function MyAddressPage(_props: PageProps) {
             a.id,
             { status: '0' },
           );
+          if (!alive.current) return;
           const u = Universal.fromJson(raw);
           if (!u.success) return resultDis(raw);
           showNewToast('删除成功');
@@ -223,12 +228,12 @@ export function MyAddressPage(_props: PageProps) {
 
   const edit = async (a: UserAddress) => {
     await NavigatorUtils.open('/addMyAddress', { args: { id: a.id } });
-    void getUserAddress();
+    if (alive.current) void getUserAddress();
   };
 
   const add = async () => {
     const result = await NavigatorUtils.open('/addMyAddress', { args: { id: null } });
-    if (result != null) void getUserAddress();
+    if (result != null && alive.current) void getUserAddress();
   };
 
   const foot = (

@@ -68,10 +68,11 @@ export function useAddMyAddress(args: unknown) {
 
   async function getMyAddress(addressId: string | number) {
     const raw = await new Api().userApi.getUserAddress(addressId);
+    if (!alive.current) return;
     const u = Universal.fromJson(raw);
     if (!u.success) return resultDis(raw);
     const first = asMap(asList(u.data)?.[0]);
-    if (!first || !alive.current) return;
+    if (!first) return;
     const a = UserAddress.fromJson(first);
     setReceiver(a.receiver ?? '');
     setPhone(a.receiverPhone ?? '');
@@ -113,6 +114,8 @@ export function useAddMyAddress(args: unknown) {
         tag,
         id,
       );
+      // the address is saved either way; a closed editor says nothing about it
+      if (!alive.current) return;
       const u = Universal.fromJson(raw);
       if (!u.success) return resultDis(raw);
       showNewToast(isNew ? '添加成功' : '修改成功');
