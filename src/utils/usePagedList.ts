@@ -95,6 +95,16 @@ export class PagedList<T> {
     return this.request(this.state.page);
   };
 
+  /**
+   * Back to an empty first page without asking for it (the screen loads what page 0 depends on
+   * first); answers of earlier requests are dropped.
+   */
+  clear = (): void => {
+    this.generation++;
+    this.inFlight = null;
+    this.set({ rows: [], page: 0, noMore: false, loading: false, loaded: false });
+  };
+
   /** Replaces the rows locally (a row deleted or changed by the screen). */
   setRows = (rows: T[]): void => this.set({ rows });
 
@@ -169,6 +179,7 @@ export interface UsePagedListOptions<T> extends PagedListOptions<T> {
 
 export interface PagedListApi<T> extends PagedListState<T> {
   refresh: (opts?: RefreshOptions) => Promise<boolean>;
+  clear: () => void;
   loadMore: () => Promise<boolean>;
   setRows: (rows: T[]) => void;
 }
@@ -199,7 +210,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListApi<T
   }, [depsKey]);
 
   const refresh = useCallback((opts?: RefreshOptions) => list.refresh(opts), [list]);
-  return { ...state, refresh, loadMore: list.loadMore, setRows: list.setRows };
+  return { ...state, refresh, clear: list.clear, loadMore: list.loadMore, setRows: list.setRows };
 }
 
 /** A counter that moves whenever one of the values changes (compared with Object.is). */

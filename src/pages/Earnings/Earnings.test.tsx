@@ -242,3 +242,29 @@ describe('energy-seed overview', () => {
     expect(screen.getByRole('region', { name: '已释放收益' })).toHaveTextContent('0');
   });
 });
+
+describe('light-energy centre pull-down', () => {
+  it.each([
+    ['the configuration answers', false],
+    ['the configuration fails', true],
+  ])('empties the rows when its wait ends (%s)', async (_name, fails) => {
+    seedLedger(15);
+    const { result } = renderHook(() => useEnergyLuminous());
+    await waitFor(() => expect(result.current.rows).toHaveLength(10));
+    mock.fail(CONFIG, fails ? 'envelope' : 'slow', { ms: 400 });
+    let done: Promise<void> = Promise.resolve();
+    act(() => void (done = result.current.onRefresh()));
+    // the rows stay through the wait, then go before the configuration answers
+    expect(result.current.rows).toHaveLength(10);
+    await waitFor(() => expect(result.current.rows).toHaveLength(0));
+    expect(result.current.noMore).toBe(false);
+    await act(() => done);
+    if (fails) {
+      expect(result.current.rows).toHaveLength(0);
+      expect(bodies(LEDGER)).toHaveLength(1);
+    } else {
+      await waitFor(() => expect(result.current.rows).toHaveLength(10));
+      expect(bodies(LEDGER).map((b) => b.page)).toEqual(['0', '0']);
+    }
+  });
+});

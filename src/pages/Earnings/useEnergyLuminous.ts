@@ -77,6 +77,8 @@ export function useEnergyLuminous() {
     onRefresh: async () => {
       await waitRefresh();
       if (!shown.current) return;
+      // the rows go at once, also when the configuration then fails
+      list.clear();
       void getUserEnergyInfo();
       await getBrandConfig();
     },
