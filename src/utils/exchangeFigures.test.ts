@@ -58,6 +58,10 @@ describe('exchange figures', () => {
     ['.', '100', false, false],
     ['1.2.3', '100', false, false],
     ['5', 'abc', false, false],
+    ['-10', '100', false, false],
+    ['+5', '100', false, false],
+    ['-1000', '100', false, false],
+    ['1e1', '100', false, false],
   ])('energy amount %j of %j: passes %s, over %s', (amount, balance, passes, over) => {
     expect(energyAmountPasses(amount, balance)).toBe(passes);
     expect(isOverLimit(amount, balance)).toBe(over);

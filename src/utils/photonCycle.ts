@@ -1,6 +1,6 @@
 // The photon output cycle as the energy-seed tab sees it. All times are whole milliseconds
 // since the epoch on the device clock.
-import { realText } from '@/model/json';
+import { dec, decimalText, fixedText, type Decimal } from '@/utils/decimal';
 
 export const DAY_MS = 86_400_000;
 
@@ -50,11 +50,12 @@ export function accruedPhotons(
   cycleEnd: number,
   now: number,
 ): string | null {
-  const base = parseDecimal(baseOutput);
-  const speed = parseDecimal(speedOutput);
+  const base = parseDecimal(baseOutput) === null ? null : dec(baseOutput);
+  const speed = parseDecimal(speedOutput) === null ? null : dec(speedOutput);
   if (base === null || speed === null) return null;
-  const elapsedSeconds = (now - cycleEnd + DAY_MS) / 1000;
-  return (((base + speed) / 24 / 60 / 60) * elapsedSeconds).toFixed(15);
+  const elapsedMs = dec(now - cycleEnd + DAY_MS)!;
+  // per day × elapsed ms ÷ ms of a day, the division last
+  return fixedText(base.plus(speed).times(elapsedMs).div(DAY_MS), 15);
 }
 
 /** Half away from zero. */
@@ -69,20 +70,19 @@ export function waitToast(remaining: number): string {
 
 /** Balance of photons: above 10000 in units of 万 with 2 decimals, else the server's number. */
 export function photonBalanceText(balance: number | null, serverText: string): string {
-  if (balance !== null && balance > 10000) return `${(balance / 10000).toFixed(2)}万`;
+  if (balance !== null && balance > 10000) return `${fixedText(dec(balance)!.div(10000), 2)}万`;
   return serverText;
 }
 
 /** The 24-hour change in per cent; null when there is no finite change (no last price). */
 export function priceChange(currentPrice: string, lastPrice: string): string | null {
-  const cur = parseDecimal(currentPrice);
-  const last = parseDecimal(lastPrice);
-  if (cur === null || last === null) return null;
-  const change = ((cur - last) / last) * 100;
-  return Number.isFinite(change) ? realText(change) : null;
+  const cur = parseDecimal(currentPrice) === null ? null : dec(currentPrice);
+  const last = parseDecimal(lastPrice) === null ? null : dec(lastPrice);
+  if (cur === null || last === null || last.eq(0)) return null;
+  return decimalText(cur.minus(last).div(last).times(100));
 }
 
 /** A figure while and after it animates: 15 decimals. */
-export function figureText(v: number): string {
-  return v.toFixed(15);
+export function figureText(v: number | Decimal): string {
+  return typeof v === 'number' ? fixedText(dec(v) ?? dec(0)!, 15) : fixedText(v, 15);
 }

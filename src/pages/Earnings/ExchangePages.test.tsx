@@ -43,6 +43,10 @@ describe('"/exchangeAccount"', () => {
     // typed, toast, sheet opens
     ['', '请输入兑换数量', false],
     ['abc', '请输入正确的兑换数量', false],
+    // the keyboard types no sign: a signed text is no amount
+    ['-10', '请输入正确的兑换数量', false],
+    ['+5', '请输入正确的兑换数量', false],
+    ['1e3', '请输入正确的兑换数量', false],
     // neither the balance nor a positive amount is checked here: the server decides
     ['0', null, true],
     ['99999', null, true],
@@ -200,6 +204,8 @@ describe('"/exchangeEnergy"', () => {
     ['1280.51', false, true],
     ['0', true, false],
     ['1.2.3', false, false],
+    ['-10', false, false],
+    ['+5', false, false],
   ])('amount %s: enabled %s, warning %s', async (typed, enabled, warning) => {
     await opened();
     fireEvent.change(field(), { target: { value: typed } });

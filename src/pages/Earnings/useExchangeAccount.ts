@@ -3,7 +3,7 @@ import { waitRefresh } from '@/utils/photonLoads';
 import { useAlive } from '@/utils/useAlive';
 import { useBusyGuard } from '@/utils/busyGuard';
 import { showNewToast } from '@/utils/toast';
-import { parseDecimal } from '@/utils/photonCycle';
+import { isPlainDecimal } from '@/utils/decimal';
 import {
   showExchangeConfirmSheet,
   type ConfirmSheetHandle,
@@ -124,8 +124,8 @@ export function useExchangeAccount() {
   const confirm = () => {
     const n = amount;
     if (n === '') return showNewToast('请输入兑换数量');
-    // the field has no input filter: the sheet needs a number for its figures
-    if (parseDecimal(n) === null) return showNewToast('请输入正确的兑换数量');
+    // the field has no input filter: only digits with at most one point make an amount
+    if (!isPlainDecimal(n)) return showNewToast('请输入正确的兑换数量');
     showExchangeConfirmDialog(n);
   };
 

@@ -8,6 +8,7 @@ import { asList, asMap, numText, readText, realText } from '@/model/json';
 import type { PageProps } from '@/routes/types';
 import { parseLocalDateTime } from '@/utils/dateTime';
 import { resultDis } from '@/utils/resultDis';
+import { dec, decimalText } from '@/utils/decimal';
 import { setHeight, setSp, setWidth } from '@/utils/screenUtils';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import { CardRow, FigureCard, InviteButton, MechanismCard, PhotonCard } from '@/widgets/Photon/PhotonCards';
@@ -131,7 +132,7 @@ export function BasicPhotonPage(_props: PageProps) {
                     style={{ width: setWidth(44), height: setWidth(44), display: 'block' }}
                   />
                 }
-                value={realText(baseOutput / 24)}
+                value={decimalText(dec(baseOutput)?.div(24) ?? dec(0)!)}
                 caption="基础奖励 (光子/小时)"
               />
               <FigureCard icon={<PhotonIcon name="timer" />} value={countdown} caption="本次奖励倒计时" />

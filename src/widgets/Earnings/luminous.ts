@@ -1,4 +1,5 @@
 import { readNum, type JsonMap } from '@/model/json';
+import { dec } from '@/utils/decimal';
 
 export const MATRIX_ORDER_TYPE = '120';
 export const DEFAULT_THRESHOLD = 1000;
@@ -21,5 +22,7 @@ export function basicOrderTypes(income: readonly string[]): string {
 export function progressOf(balance: string, threshold: number): { fraction: number; remaining: number } {
   const b = readNum(balance) ?? 0;
   if (!(threshold > 0)) return { fraction: 0, remaining: 0 };
-  return { fraction: Math.min(1, Math.max(0, b / threshold)), remaining: Math.max(0, threshold - b) };
+  // decimal, so 1000 − 999.9 is 0.1
+  const missing = dec(threshold)!.minus(dec(b)!).toNumber();
+  return { fraction: Math.min(1, Math.max(0, b / threshold)), remaining: Math.max(0, missing) };
 }

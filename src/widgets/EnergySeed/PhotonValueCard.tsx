@@ -3,6 +3,7 @@ import energyIcon from '@/assets/user/energy.png';
 import rightIcon from '@/assets/energySeed/gzjzhRightIcon.png';
 import { colors } from '@/common/colors';
 import { setRadius, setSp, setWidth } from '@/utils/screenUtils';
+import { dec, type Decimal } from '@/utils/decimal';
 import { figureText, parseDecimal } from '@/utils/photonCycle';
 import { runTween } from './tween';
 import { cardStyle } from './cardStyle';
@@ -17,8 +18,13 @@ interface Props {
   onTap: () => void;
 }
 
-function from(text: string): number {
-  return parseDecimal(text) ?? 0;
+function from(text: string): Decimal {
+  return (parseDecimal(text) === null ? null : dec(text)) ?? dec(0)!;
+}
+
+/** The figure a share `v` of the way from `a` to `b`; exactly `b` at the end. */
+function between(a: Decimal, b: Decimal, v: number): Decimal {
+  return v >= 1 ? b : a.plus(b.minus(a).times(dec(v) ?? 0));
 }
 
 /**
@@ -46,12 +52,12 @@ export function PhotonValueCard({ price, change, version, onTap }: Props) {
     if (version === 0) return;
     const p0 = from(shown.current.price);
     const c0 = from(shown.current.change);
-    const p1 = parseDecimal(price);
-    const c1 = change === '0.00' ? null : parseDecimal(change);
+    const p1 = parseDecimal(price) === null ? null : from(price);
+    const c1 = change === '0.00' || parseDecimal(change) === null ? null : from(change);
     return runTween(PRICE_MS, (v) => {
       write(
-        p1 === null ? price : figureText(p0 + (p1 - p0) * v),
-        c1 === null ? '0.00' : figureText(c0 + (c1 - c0) * v),
+        p1 === null ? price : figureText(between(p0, p1, v)),
+        c1 === null ? '0.00' : figureText(between(c0, c1, v)),
       );
     });
   }, [version, price, change]);

@@ -1,5 +1,6 @@
 import { Global } from '@/common/Global';
-import { asMap, numText, readNum, readText, realText } from '@/model/json';
+import { asMap, numText, readNum, readText } from '@/model/json';
+import { dec, decimalText } from '@/utils/decimal';
 
 /** The text every invitation QR code encodes: the share link with the user's phone and the brand. */
 export function registerLink(shareUrl: string, phone: string | null): string {
@@ -23,5 +24,7 @@ export function userGradeName(grade: number | null, rows: readonly unknown[]): s
 
 /** Estimated value of the held photons: price × balance in full; a text that is no number counts 0. */
 export function photonValue(price: string, balance: string): string {
-  return realText((readNum(price) ?? 0) * (readNum(balance) ?? 0));
+  const p = dec(readNum(price) ?? 0) ?? dec(0)!;
+  const b = dec(readNum(balance) ?? 0) ?? dec(0)!;
+  return decimalText(p.times(b));
 }
