@@ -20,6 +20,8 @@ export interface PagedListOptions<T> {
   endBy?: PagedEnd;
   /** Called with `data` of every answer that is applied (for fields beside the rows). */
   onData?: (data: JsonMap, page: number) => void;
+  /** The pause (ms) between a pull-up and its request; the screens' own wait before loading more. */
+  loadDelay?: number;
 }
 
 export interface PagedListState<T> {
@@ -48,10 +50,12 @@ export class PagedList<T> {
   private state: PagedListState<T> = { rows: [], page: 0, noMore: false, loading: false, loaded: false };
   private generation = 0;
   private inFlight: Promise<boolean> | null = null;
+  /** The load-more under way (its pause or its request): one per page. */
+  private pendingMore: Promise<boolean> | null = null;
   private readonly listeners = new Set<() => void>();
   private detached = false;
-  /** Set by the first refresh: the list footer may ask for more before the screen's first load. */
-  private started = false;
+  /** Page 0 of the current generation is in: only then is there a next page to ask for. */
+  private firstApplied = false;
   options: PagedListOptions<T>;
 
   constructor(options: PagedListOptions<T>) {
@@ -76,32 +80,52 @@ export class PagedList<T> {
 
   /** Starts again from page 0; answers of earlier requests are dropped. */
   refresh = (opts: RefreshOptions = {}): Promise<boolean> => {
-    this.generation++;
-    this.started = true;
-    this.inFlight = null;
+    this.restart();
     this.set({ page: 0, noMore: false, ...(opts.clear ? { rows: [], loaded: false } : {}) });
     return this.request(0);
   };
 
   /**
-   * Asks for the next page unless every page is in or one is already on its way. Resolves
-   * false when the answer was a failure (the pull-up footer then offers a retry).
+   * Asks for the next page, after the `loadDelay` pause, only when it is wanted: page 0 of the
+   * current generation is in, the list says more, no load-more for this page is under way, and
+   * when the pause ends the list is still at that page (no reset, no other page, not gone) and
+   * `stillWanted` (the footer still in view) agrees. Resolves false when the answer was a
+   * failure (the pull-up footer then offers a retry); a load that was not wanted resolves true.
    */
-  loadMore = (): Promise<boolean> => {
-    // Before the first load (the footer's mount check runs before the screen's effect) a
-    // page-0 request here would only be dropped by the refresh that follows.
-    if (!this.started || this.state.noMore) return Promise.resolve(true);
-    if (this.inFlight) return this.inFlight;
-    return this.request(this.state.page);
+  loadMore = (stillWanted?: () => boolean): Promise<boolean> => {
+    if (!this.firstApplied || this.state.noMore || this.detached) return Promise.resolve(true);
+    if (this.pendingMore) return this.pendingMore;
+    const gen = this.generation;
+    const page = this.state.page;
+    const delay = this.options.loadDelay ?? 0;
+    const run = (async () => {
+      if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+      const moved = gen !== this.generation || this.detached || page !== this.state.page;
+      if (moved || this.state.noMore || this.inFlight) return true;
+      if (stillWanted && !stillWanted()) return true;
+      return this.request(page);
+    })();
+    const tracked = run.finally(() => {
+      if (this.pendingMore === tracked) this.pendingMore = null;
+    });
+    this.pendingMore = tracked;
+    return tracked;
   };
+
+  /** A new generation: answers and load-mores of earlier ones are dropped. */
+  private restart() {
+    this.generation++;
+    this.inFlight = null;
+    this.pendingMore = null;
+    this.firstApplied = false;
+  }
 
   /**
    * Back to an empty first page without asking for it (the screen loads what page 0 depends on
    * first); answers of earlier requests are dropped.
    */
   clear = (): void => {
-    this.generation++;
-    this.inFlight = null;
+    this.restart();
     this.set({ rows: [], page: 0, noMore: false, loading: false, loaded: false });
   };
 
@@ -110,9 +134,8 @@ export class PagedList<T> {
 
   /** The screen is gone: answers still on their way are dropped. */
   detach(): void {
-    this.generation++;
+    this.restart();
     this.detached = true;
-    this.inFlight = null;
   }
 
   attach(): void {
@@ -162,6 +185,7 @@ export class PagedList<T> {
       noMore = page * this.size >= total;
       if (noMore) next = page;
     }
+    this.firstApplied = true;
     this.set({ rows, page: next, noMore, loading: false, loaded: true });
     this.options.onData?.(data, page);
     return true;
@@ -180,7 +204,7 @@ export interface UsePagedListOptions<T> extends PagedListOptions<T> {
 export interface PagedListApi<T> extends PagedListState<T> {
   refresh: (opts?: RefreshOptions) => Promise<boolean>;
   clear: () => void;
-  loadMore: () => Promise<boolean>;
+  loadMore: (stillWanted?: () => boolean) => Promise<boolean>;
   setRows: (rows: T[]) => void;
 }
 

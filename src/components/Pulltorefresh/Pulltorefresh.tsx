@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { colors } from '@/common/colors';
 import './Pulltorefresh.css';
@@ -7,8 +7,11 @@ import './Pulltorefresh.css';
 export interface PulltorefreshProps {
   /** Reload from the first page. */
   onRefresh: () => Promise<unknown>;
-  /** Load the next page; resolving `false` marks the load failed (the footer offers a retry). */
-  onLoading?: () => Promise<unknown>;
+  /**
+   * Load the next page; resolving `false` marks the load failed (the footer offers a retry).
+   * `stillWanted` tells, after a pause, whether the footer is still in view.
+   */
+  onLoading?: (stillWanted: () => boolean) => Promise<unknown>;
   children?: ReactNode;
   noMore?: boolean;
   enablePullUp?: boolean;
@@ -51,14 +54,112 @@ function WaterDrop({ status }: { status: PullStatus }) {
   );
 }
 
+/** How far below the visible bottom the footer may sit and still count as in view. */
+const FOOTER_REACH_PX = 60;
+
+function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return p;
+  }
+  return null;
+}
+
+/** The footer is laid out and reaches into the visible part of its scroll area. */
+function footerInView(footer: HTMLElement | null): boolean {
+  if (!footer) return false;
+  const rect = footer.getBoundingClientRect();
+  if (rect.width === 0 && rect.height === 0) return false;
+  const parent = scrollParentOf(footer);
+  const bottom = parent ? parent.getBoundingClientRect().bottom : window.innerHeight;
+  return rect.top <= bottom + FOOTER_REACH_PX;
+}
+
+type LoadPhase = 'idle' | 'loading' | 'failed';
+
+/**
+ * Load-more runs only when the user asks: a scroll, a wheel turn or a drag upwards that finds
+ * the footer in view while the list says more. Nothing loads on its own when the list first
+ * draws, changes or is emptied; the list itself refuses until its first page is in.
+ */
+function useLoadMore(onLoading: PulltorefreshProps['onLoading'], noMore: boolean, on: boolean) {
+  const footer = useRef<HTMLDivElement>(null);
+  const [phase, setPhase] = useState<LoadPhase>('idle');
+  const latest = useRef({ onLoading, noMore, phase });
+  latest.current = { onLoading, noMore, phase };
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  const ask = async (retry: boolean) => {
+    const { onLoading: load, noMore: end, phase: now } = latest.current;
+    if (!load || end || busy.current) return;
+    if (!retry && (now === 'failed' || !footerInView(footer.current))) return;
+    busy.current = true;
+    setPhase('loading');
+    let ok = true;
+    try {
+      ok = (await load(() => footerInView(footer.current))) !== false;
+    } catch {
+      ok = false;
+    }
+    busy.current = false;
+    if (mounted.current) setPhase(ok ? 'idle' : 'failed');
+  };
+  const askRef = useRef(ask);
+  askRef.current = ask;
+
+  useEffect(() => {
+    mounted.current = true;
+    const el = footer.current;
+    if (!on || !el) return;
+    const area: HTMLElement | Window = scrollParentOf(el) ?? window;
+    let touchY: number | null = null;
+    const onScroll = () => void askRef.current(false);
+    const onWheel = (e: Event) => {
+      if ((e as WheelEvent).deltaY > 0) void askRef.current(false);
+    };
+    const onTouchStart = (e: Event) => {
+      touchY = (e as TouchEvent).touches[0]?.clientY ?? null;
+    };
+    const onTouchMove = (e: Event) => {
+      const y = (e as TouchEvent).touches[0]?.clientY;
+      // a finger moving up pulls the list up
+      if (touchY !== null && y !== undefined && y < touchY) void askRef.current(false);
+    };
+    area.addEventListener('scroll', onScroll, { passive: true });
+    area.addEventListener('wheel', onWheel, { passive: true });
+    area.addEventListener('touchstart', onTouchStart, { passive: true });
+    area.addEventListener('touchmove', onTouchMove, { passive: true });
+    return () => {
+      mounted.current = false;
+      area.removeEventListener('scroll', onScroll);
+      area.removeEventListener('wheel', onWheel);
+      area.removeEventListener('touchstart', onTouchStart);
+      area.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [on]);
+
+  return {
+    footer,
+    phase,
+    retry: () => {
+      setPhase('idle');
+      void askRef.current(true);
+    },
+    /** A new first page: an earlier failure no longer stands. */
+    reset: () => {
+      if (latest.current.phase === 'failed') setPhase('idle');
+    },
+  };
+}
+
 /** A list with pull-down refresh and, when enabled, loading more at the bottom. */
 export function Pulltorefresh(props: PulltorefreshProps) {
   const { onRefresh, onLoading, children, noMore = false, enablePullUp = false, className } = props;
-  const [loading, setLoading] = useState(false);
-  const latest = useRef(onLoading);
-  latest.current = onLoading;
+  const more = useLoadMore(onLoading, noMore, enablePullUp && onLoading !== undefined);
 
   const refresh = async () => {
+    more.reset();
     try {
       await onRefresh();
     } catch {
@@ -66,35 +167,16 @@ export function Pulltorefresh(props: PulltorefreshProps) {
     }
   };
 
-  const loadMore = async () => {
-    const load = latest.current;
-    if (!load || noMore) return;
-    setLoading(true);
-    try {
-      const ok = await load();
-      if (ok === false) throw new Error('load failed');
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  const footer = (hasMore: boolean, failed: boolean, retry: () => void) => {
-    let body: ReactNode;
-    if (!hasMore) body = '没有更多数据!';
-    else if (failed)
-      body = (
-        <button type="button" onClick={retry}>
-          加载失败，点击重试！
-        </button>
-      );
-    else if (loading) body = <Spinner />;
-    else body = '上拉加载更多！';
-    return (
-      <div className="pull-footer" style={{ color: blue }}>
-        {body}
-      </div>
+  let body: ReactNode;
+  if (noMore) body = '没有更多数据!';
+  else if (more.phase === 'failed')
+    body = (
+      <button type="button" onClick={more.retry}>
+        加载失败，点击重试！
+      </button>
     );
-  };
+  else if (more.phase === 'loading') body = <Spinner />;
+  else body = '上拉加载更多！';
 
   return (
     <PullToRefresh
@@ -107,14 +189,11 @@ export function Pulltorefresh(props: PulltorefreshProps) {
       )}
     >
       <div className={pullUpClass(enablePullUp, className)}>{children}</div>
-      {enablePullUp &&
-        (onLoading ? (
-          <InfiniteScroll loadMore={loadMore} hasMore={!noMore} threshold={60}>
-            {footer}
-          </InfiniteScroll>
-        ) : (
-          footer(!noMore, false, () => {})
-        ))}
+      {enablePullUp && (
+        <div ref={more.footer} className="pull-footer" style={{ color: blue }}>
+          {body}
+        </div>
+      )}
     </PullToRefresh>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Api } from '@/api/Api';
 import type { JsonMap } from '@/model/json';
-import { waitRefresh } from '@/utils/photonLoads';
+import { REFRESH_DELAY_MS, waitRefresh } from '@/utils/photonLoads';
 import { useAlive } from '@/utils/useAlive';
 import { usePagedList } from '@/utils/usePagedList';
 import { asRecord, dataText, loadBrandConfig, orderTypeListsOf } from '@/utils/ledger';
@@ -25,6 +25,7 @@ export function useEnergyLuminous() {
     auto: false,
     endBy: 'total',
     map: asRecord,
+    loadDelay: REFRESH_DELAY_MS,
     fetch: (page) => {
       const q = query.current;
       return new Api().orderApi.getOrderForm(page, {
@@ -82,9 +83,6 @@ export function useEnergyLuminous() {
       void getUserEnergyInfo();
       await getBrandConfig();
     },
-    onLoad: async () => {
-      await waitRefresh();
-      return shown.current ? list.loadMore() : true;
-    },
+    onLoad: list.loadMore,
   };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Api } from '@/api/Api';
 import { asMap, type JsonMap } from '@/model/json';
-import { waitRefresh } from '@/utils/photonLoads';
+import { REFRESH_DELAY_MS, waitRefresh } from '@/utils/photonLoads';
 import { useAlive } from '@/utils/useAlive';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { usePagedList } from '@/utils/usePagedList';
@@ -32,6 +32,7 @@ export function usePhotonPage() {
     clearOnReset: true,
     // the first page follows the brand configuration
     auto: false,
+    loadDelay: REFRESH_DELAY_MS,
   });
 
   const getPhotonPrice = async (balance: string) => {
@@ -78,12 +79,13 @@ export function usePhotonPage() {
     if (shown.current) reload();
   };
 
-  const onLoad = async () => {
-    await waitRefresh();
-    if (!shown.current) return true;
+  const onLoad = async (stillWanted?: () => boolean) => {
     // after a failed configuration the first pull-up starts the ledger
-    if (configAnswered.current && !ledger.loaded && !ledger.loading) return ledger.refresh();
-    return ledger.loadMore();
+    if (configAnswered.current && !ledger.loaded && !ledger.loading) {
+      await waitRefresh();
+      return shown.current ? ledger.refresh() : true;
+    }
+    return ledger.loadMore(stillWanted);
   };
 
   const selectTab = (index: number) => {

@@ -27,6 +27,7 @@ export function useWalletPage() {
     map: (row) => asMap(row) ?? {},
     endBy: 'pastTotal',
     auto: false,
+    loadDelay: REFRESH_DELAY_MS,
   });
 
   const getUserAccount = async () => {
@@ -58,10 +59,7 @@ export function useWalletPage() {
     if (shown.current) getAllData();
   };
 
-  const onLoad = async () => {
-    await wait();
-    return shown.current ? list.loadMore() : true;
-  };
+  const onLoad = list.loadMore;
 
   // One tap at a time: a second tap while the task count is on its way opens nothing more.
   const onWithdraw = () =>

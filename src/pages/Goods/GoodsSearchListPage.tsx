@@ -52,6 +52,7 @@ export function GoodsSearchListPage(props: PageProps) {
     fetch: () => new Api().goodsApi.getGoodsByGoodsName(text, type),
     map: (row) => GoodsInfo.fromJson(asMap(row) ?? {}),
     endBy: 'total',
+    loadDelay: 1000,
   });
   const rows = useMemo(() => uniqueGoods(list.rows), [list.rows]);
   // 375 × 600 design units, each side scaled on its own axis
@@ -61,10 +62,6 @@ export function GoodsSearchListPage(props: PageProps) {
   const onRefreshed = async () => {
     await wait(300);
     if (alive.current) void list.refresh();
-  };
-  const onLoad = async () => {
-    await wait(1000);
-    return alive.current ? list.loadMore() : true;
   };
 
   const openGoods = (g: GoodsInfo) => {
@@ -76,7 +73,7 @@ export function GoodsSearchListPage(props: PageProps) {
     <div className="mall-page" style={{ background: colors.mallBgColor }}>
       <MallTitleBar title={text} />
       <div className="mall-scroll">
-        <Pulltorefresh onRefresh={onRefreshed} onLoading={onLoad} noMore={list.noMore} enablePullUp>
+        <Pulltorefresh onRefresh={onRefreshed} onLoading={list.loadMore} noMore={list.noMore} enablePullUp>
           {rows.length === 0 ? (
             <EmptyDataWidget />
           ) : (

@@ -10,6 +10,8 @@ import { usePagedList } from '@/utils/usePagedList';
 const NO_GOODS = { success: true, data: { content: [], totalElements: 0 } };
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** The pause between a pull-up and its goods request. */
+export const LOAD_MORE_DELAY_MS = 1000;
 
 /** The mall home: balances, banners, the category strip and the goods of the selected category. */
 export function useMallPage() {
@@ -33,6 +35,7 @@ export function useMallPage() {
     map: (row) => asMap(row) ?? {},
     endBy: 'total',
     auto: false,
+    loadDelay: LOAD_MORE_DELAY_MS,
   });
 
   /** Page 0, no rows, and answers of the previous category dropped. */
@@ -120,11 +123,7 @@ export function useMallPage() {
     initData();
   };
 
-  const onLoad = async () => {
-    await wait(1000);
-    if (!alive.current) return true;
-    return goods.loadMore();
-  };
+  const onLoad = goods.loadMore;
 
   return {
     photonNumber,

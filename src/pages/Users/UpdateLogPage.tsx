@@ -7,7 +7,7 @@ import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import { usePagedList } from '@/utils/usePagedList';
 import { showCardDialog } from '@/widgets/Users/CardDialog';
 import '@/widgets/Users/about.css';
-import { pullWait, UsersPageFrame } from '@/widgets/Users/UsersPageFrame';
+import { PULL_WAIT_MS, pullWait, UsersPageFrame } from '@/widgets/Users/UsersPageFrame';
 
 const DIMMED = 'rgba(255, 255, 255, 0.6)';
 
@@ -121,6 +121,7 @@ export function UpdateLogPage(_props: PageProps) {
   const list = usePagedList<JsonMap>({
     fetch: (page, size) => new Api().brandApi.getAppInforMation(14, '', page, size, { sort: 'sort' }),
     map: (row) => asMap(row) ?? {},
+    loadDelay: PULL_WAIT_MS,
   });
   // Pull-down empties the list after its wait; the indicator does not wait for the answer.
   const onRefresh = async () => {
@@ -128,10 +129,7 @@ export function UpdateLogPage(_props: PageProps) {
     void list.refresh({ clear: true });
   };
   // Pull-up waits for its answer, so a failed page shows the retry footer instead of asking again.
-  const onLoading = async () => {
-    await pullWait();
-    return list.loadMore();
-  };
+  const onLoading = list.loadMore;
   return (
     <UsersPageFrame title="更新日志">
       <Pulltorefresh onRefresh={onRefresh} onLoading={onLoading} noMore={list.noMore} enablePullUp>

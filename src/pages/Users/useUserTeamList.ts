@@ -39,6 +39,7 @@ export function useUserTeamList(args: unknown) {
     clearOnReset: true,
     deps: [tab],
     map: (r) => asMap(r) ?? {},
+    loadDelay: WAIT_MS,
     fetch: (page) => {
       const { isDirect } = TEAM_TABS[tab];
       return new Api().userApi.getUserOrderStat(
@@ -90,9 +91,6 @@ export function useUserTeamList(args: unknown) {
       void refresh({ clear: true });
     },
     /** After the wait, the next page; the footer follows its answer (a failure offers a retry). */
-    onLoad: async () => {
-      await wait();
-      return alive.current ? loadMore() : true;
-    },
+    onLoad: loadMore,
   };
 }

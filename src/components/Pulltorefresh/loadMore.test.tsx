@@ -1,0 +1,152 @@
+// When a paged list loads more: only when the user asks with the footer in view, after the
+// first page, while the list says more, and once per page.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { usePagedList, type PagedListApi } from '@/utils/usePagedList';
+import { Pulltorefresh } from './Pulltorefresh';
+import { stubListLayout, userScrolls } from './layoutStub';
+
+vi.mock('@/utils/resultDis', () => ({ resultDis: vi.fn() }));
+
+const DELAY = 100;
+const ok = (page: number, total: number) => ({
+  success: true,
+  data: {
+    content: Array.from({ length: Math.max(0, Math.min(10, total - page * 10)) }, (_, i) => page * 10 + i),
+    totalElements: total,
+  },
+});
+
+let answer: (page: number) => unknown;
+let fetch: ReturnType<typeof vi.fn<(page: number) => Promise<unknown>>>;
+let api: PagedListApi<number>;
+
+function Screen({ auto = true }: { auto?: boolean }) {
+  api = usePagedList<number>({ fetch, auto, loadDelay: DELAY });
+  return (
+    <div style={{ overflowY: 'auto', height: 812 }}>
+      <Pulltorefresh
+        onRefresh={() => api.refresh()}
+        onLoading={api.loadMore}
+        noMore={api.noMore}
+        enablePullUp
+      >
+        {api.rows.map((r) => (
+          <p key={r}>row {r}</p>
+        ))}
+      </Pulltorefresh>
+    </div>
+  );
+}
+
+/** A finger on the list moving up (sent to the scroll area, as the browser does around the list). */
+function dragUp() {
+  const area = document.querySelector('.pull-footer')!.closest<HTMLElement>('[style*="overflow"]')!;
+  fireEvent.touchStart(area, { touches: [{ clientY: 500 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+}
+
+const pages = () => fetch.mock.calls.map((c) => c[0]);
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+let footer: { inView: boolean };
+beforeEach(() => {
+  footer = stubListLayout(true);
+  answer = (page) => ok(page, 25);
+  fetch = vi.fn(async (page: number) => answer(page));
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('load-more of a paged list', () => {
+  it('opening with the footer in view asks for page 0 alone', async () => {
+    render(<Screen />);
+    await screen.findByText('row 9');
+    await pause(DELAY * 4);
+    expect(pages()).toEqual([0]);
+    expect(screen.getByText('上拉加载更多！')).toBeInTheDocument();
+  });
+
+  it('a scroll with the footer in view asks for the next page once, after the pause', async () => {
+    render(<Screen />);
+    await screen.findByText('row 9');
+    act(() => {
+      userScrolls();
+      userScrolls();
+      fireEvent.wheel(document.querySelector('.pull-footer')!, { deltaY: 40 });
+    });
+    expect(pages()).toEqual([0]);
+    await screen.findByText('row 19');
+    await pause(DELAY * 3);
+    expect(pages()).toEqual([0, 1]);
+    // the next scroll asks for the page after
+    act(() => userScrolls());
+    await screen.findByText('row 24');
+    expect(pages()).toEqual([0, 1, 2]);
+    expect(screen.getByText('没有更多数据!')).toBeInTheDocument();
+    act(() => userScrolls());
+    await pause(DELAY * 2);
+    expect(pages()).toEqual([0, 1, 2]);
+  });
+
+  it('a scroll while page 0 is on its way, or with the footer out of view, asks nothing', async () => {
+    let release: () => void = () => {};
+    fetch.mockImplementationOnce((page) => new Promise((r) => (release = () => r(answer(page)))));
+    render(<Screen />);
+    act(() => userScrolls());
+    await pause(DELAY * 2);
+    await act(async () => release());
+    await screen.findByText('row 9');
+    await pause(DELAY * 2);
+    expect(pages()).toEqual([0]);
+    footer.inView = false;
+    act(() => userScrolls());
+    await pause(DELAY * 2);
+    expect(pages()).toEqual([0]);
+  });
+
+  it('an ask whose pause sees a reset or the footer gone is dropped', async () => {
+    render(<Screen />);
+    await screen.findByText('row 9');
+    act(() => userScrolls());
+    // a new first load during the pause
+    await act(() => api.refresh({ clear: true }));
+    await pause(DELAY * 2);
+    expect(pages()).toEqual([0, 0]);
+
+    act(() => userScrolls());
+    footer.inView = false;
+    await pause(DELAY * 2);
+    expect(pages()).toEqual([0, 0]);
+  });
+
+  it('a pull-up before the screen starts its list asks nothing', async () => {
+    render(<Screen auto={false} />);
+    act(() => {
+      userScrolls();
+      dragUp();
+    });
+    await pause(DELAY * 2);
+    expect(pages()).toEqual([]);
+  });
+
+  it('a drag upwards asks too; a failed page offers a retry that asks for that page again', async () => {
+    render(<Screen />);
+    await screen.findByText('row 9');
+    answer = () => ({ success: false, errCode: 'FAIL', errMessage: '系统繁忙' });
+    act(() => {
+      dragUp();
+    });
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试！' });
+    // a failure stops the asking until the retry
+    act(() => userScrolls());
+    await pause(DELAY * 2);
+    expect(pages()).toEqual([0, 1]);
+    answer = (page) => ok(page, 25);
+    fireEvent.click(retry);
+    await screen.findByText('row 19');
+    expect(pages()).toEqual([0, 1, 1]);
+  });
+});
