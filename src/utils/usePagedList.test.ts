@@ -136,6 +136,60 @@ describe('PagedList', () => {
   });
 });
 
+describe('PagedList load-more decides when it runs', () => {
+  const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+  it('asks nothing before page 0 is in, and an ask from then does not fire later', async () => {
+    const { fetch, calls } = deferredFetch();
+    const list = new PagedList<number>({ fetch, loadDelay: 20 });
+    const p0 = list.refresh();
+    await list.loadMore();
+    calls[0].resolve(ok(rows(0, 10), 30));
+    await p0;
+    await pause(40);
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([0]);
+  });
+
+  it('one request per page however often it is asked during the pause', async () => {
+    const fetch = vi.fn(async (page: number) => ok(rows(page * 10, 10), 30));
+    const list = new PagedList<number>({ fetch, loadDelay: 20 });
+    await list.refresh();
+    const asks = [list.loadMore(), list.loadMore(), list.loadMore()];
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await Promise.all(asks);
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([0, 1]);
+    expect(list.getState().rows).toHaveLength(20);
+  });
+
+  it.each([
+    ['a reset during the pause', (list: PagedList<number>) => void list.refresh(), [0, 0]],
+    ['a clear during the pause', (list: PagedList<number>) => list.clear(), [0]],
+    ['the screen gone during the pause', (list: PagedList<number>) => list.detach(), [0]],
+  ])('%s drops the ask', async (_name, during, asked) => {
+    const fetch = vi.fn(async (page: number) => ok(rows(page * 10, 10), 30));
+    const list = new PagedList<number>({ fetch, loadDelay: 20 });
+    await list.refresh();
+    const more = list.loadMore();
+    during(list);
+    await more;
+    await pause(30);
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual(asked);
+  });
+
+  it('an ask whose footer left the view by the end of the pause is dropped', async () => {
+    const fetch = vi.fn(async (page: number) => ok(rows(page * 10, 10), 30));
+    const list = new PagedList<number>({ fetch, loadDelay: 20 });
+    await list.refresh();
+    let inView = true;
+    const more = list.loadMore(() => inView);
+    inView = false;
+    await more;
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await list.loadMore(() => true);
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([0, 1]);
+  });
+});
+
 describe('usePagedList', () => {
   it('loads on mount and starts again when a filter changes, dropping the old answer', async () => {
     const { fetch, calls } = deferredFetch();
