@@ -6,6 +6,7 @@ import { sent, waitForStack, openOnTab, signInToHome } from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });
+mkdirSync('/tmp/shots-i17a', { recursive: true });
 
 /** The page on top (pages beneath stay mounted, inert). */
 const top = (page: Page) => page.locator('.route-page:not([inert])');
@@ -71,7 +72,9 @@ describe('"/mall" and the goods search', () => {
         sort: 'sort',
       }),
     ]);
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(1200);
+    // nothing more is asked for on its own
+    expect(await sent(page, '/app/query/goods/info')).toHaveLength(1);
     await page.screenshot({ path: '/tmp/shots/mall.png' });
 
     await mall.getByRole('tab', { name: /数码配件/ }).click();
@@ -109,8 +112,47 @@ describe('"/mall" and the goods search', () => {
     expect((await sent(page, '/app/query/goods/info/by/searchtext')).map((r) => r.body)).toEqual([
       expect.objectContaining({ brandId: '1', searchText: '保温随行杯', type: '0' }),
     ]);
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(1200);
+    // the search is sent once on opening
+    expect(await sent(page, '/app/query/goods/info/by/searchtext')).toHaveLength(1);
     await page.screenshot({ path: '/tmp/shots/goodsSearchList.png' });
+    await s.context.close();
+  });
+
+  it('a long category loads its next page only when the user scrolls to the footer', async () => {
+    const s = await openOnTab(4);
+    const { page } = s;
+    await page.evaluate(() =>
+      window.__lumaroMock!.patch((st) => {
+        const first = st.goods.find((g) => String(g.cateId) === '1')!;
+        st.goods = Array.from({ length: 25 }, (_, i) => ({
+          ...first,
+          id: 700 + i,
+          goodsName: `商品${i + 1}`,
+        }));
+      }),
+    );
+    await signInToHome(page);
+    await page.getByRole('button', { name: '光子兑换商城' }).waitFor();
+    await page.evaluate(() => window.__lumaroMock!.clearRequests());
+    await page.getByRole('button', { name: '光子兑换商城' }).click();
+    await waitForStack(page, ['/home', '/mall']);
+    await expect.poll(async () => (await goodsNames(page)).length).toBe(10);
+    await page.waitForTimeout(1500);
+    expect((await sent(page, '/app/query/goods/info')).map((r) => r.body.page)).toEqual(['0']);
+
+    await page.mouse.move(187, 600);
+    for (let i = 0; i < 10 && (await goodsNames(page)).length < 20; i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(400);
+    }
+    await expect.poll(async () => (await goodsNames(page)).length, { timeout: 5000 }).toBe(20);
+    await page.waitForTimeout(1500);
+    const asked = (await sent(page, '/app/query/goods/info')).map((r) => r.body.page);
+    // each page once; the wheel may have reached the footer again after page 1
+    expect(asked.slice(0, 2)).toEqual(['0', '1']);
+    expect(new Set(asked).size).toBe(asked.length);
+    await page.screenshot({ path: '/tmp/shots-i17a/mall-more.png' });
     await s.context.close();
   });
 });

@@ -135,7 +135,19 @@ describe('"/about" and its pages', () => {
     await top(page).getByText('V1.0.13').waitFor();
     await page.waitForTimeout(600);
     await page.screenshot({ path: '/tmp/shots/updateLog.png' });
-    // the footer asks for page 1 once it scrolls into view; 13 entries end the list there
+    // nothing more loads on its own; scrolling the footer into view asks for page 1, and its
+    // 3 entries end the list there
+    await page.waitForTimeout(800);
+    expect(
+      await page.evaluate(
+        () =>
+          window
+            .__lumaroMock!.requests('/app/query/app/info')
+            .filter((r) => r.fields.some(([k, v]) => k === 'infoType' && v === '14')).length,
+      ),
+    ).toBe(1);
+    await page.mouse.move(187, 600);
+    await page.mouse.wheel(0, 3000);
     await top(page).getByText('V1.0.1', { exact: true }).scrollIntoViewIfNeeded();
     await top(page).getByText('没有更多数据!').waitFor();
     const pages = await page.evaluate(() =>

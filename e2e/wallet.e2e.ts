@@ -51,7 +51,9 @@ describe('"/wallet" and the withdrawal', () => {
       page: '0',
       size: '10',
     });
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(800);
+    // a short ledger with its footer in view asks for no further page on its own
+    expect((await sent(page, '/app/query/order/form')).map((r) => r.body.page)).toEqual(['0']);
     await page.screenshot({ path: '/tmp/shots/wallet.png' });
 
     await wallet.getByRole('button', { name: '提现', exact: true }).click();
