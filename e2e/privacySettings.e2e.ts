@@ -1,0 +1,31 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { closeBrowser } from './browser';
+import { openRoute, waitForStack } from './loginSupport';
+import { openOnTab, signInToHome } from './homeSupport';
+
+afterAll(closeBrowser);
+mkdirSync('/tmp/shots-i17a', { recursive: true });
+
+describe('"/privacySettings" and "/infoSharing"', () => {
+  it('both open as pages with their title bar alone and close with the back arrow', async () => {
+    const s = await openOnTab(4);
+    const { page } = s;
+    await signInToHome(page);
+    for (const [route, title, shot] of [
+      ['/privacySettings', '隐私设置', 'privacySettings'],
+      ['/infoSharing', '个人信息第三方共享清单', 'infoSharing'],
+    ] as const) {
+      await openRoute(page, route);
+      await waitForStack(page, ['/home', route]);
+      const top = page.locator('.route-page:not([inert])');
+      await top.getByRole('heading', { name: title }).waitFor();
+      expect(await top.getByRole('button').count()).toBe(1);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `/tmp/shots-i17a/${shot}.png` });
+      await top.getByRole('button', { name: '返回' }).click();
+      await waitForStack(page, ['/home']);
+    }
+    await s.context.close();
+  });
+});
