@@ -1,8 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { closeBrowser } from './browser';
-import { openRoute, waitForStack } from './loginSupport';
-import { openOnTab, signInToHome } from './homeSupport';
+import { openOnTab, openRoute, signInToHome, waitForStack } from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots-i17a', { recursive: true });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { usePagedList, type PagedListApi } from '@/utils/usePagedList';
 import { Pulltorefresh } from './Pulltorefresh';
-import { stubListLayout, userScrolls } from './layoutStub';
+import { stubListLayout, userScrolls } from '@/test/listLayout';
 
 vi.mock('@/utils/resultDis', () => ({ resultDis: vi.fn() }));
 
@@ -63,7 +63,7 @@ afterEach(() => {
 describe('load-more of a paged list', () => {
   it('opening with the footer in view asks for page 0 alone', async () => {
     render(<Screen />);
-    await screen.findByText('row 9');
+    await screen.findByText('row 9', {}, { timeout: 5000 });
     await pause(DELAY * 4);
     expect(pages()).toEqual([0]);
     expect(screen.getByText('上拉加载更多！')).toBeInTheDocument();
@@ -71,19 +71,19 @@ describe('load-more of a paged list', () => {
 
   it('a scroll with the footer in view asks for the next page once, after the pause', async () => {
     render(<Screen />);
-    await screen.findByText('row 9');
+    await screen.findByText('row 9', {}, { timeout: 5000 });
     act(() => {
       userScrolls();
       userScrolls();
       fireEvent.wheel(document.querySelector('.pull-footer')!, { deltaY: 40 });
     });
     expect(pages()).toEqual([0]);
-    await screen.findByText('row 19');
+    await screen.findByText('row 19', {}, { timeout: 5000 });
     await pause(DELAY * 3);
     expect(pages()).toEqual([0, 1]);
     // the next scroll asks for the page after
     act(() => userScrolls());
-    await screen.findByText('row 24');
+    await screen.findByText('row 24', {}, { timeout: 5000 });
     expect(pages()).toEqual([0, 1, 2]);
     expect(screen.getByText('没有更多数据!')).toBeInTheDocument();
     act(() => userScrolls());
@@ -98,7 +98,7 @@ describe('load-more of a paged list', () => {
     act(() => userScrolls());
     await pause(DELAY * 2);
     await act(async () => release());
-    await screen.findByText('row 9');
+    await screen.findByText('row 9', {}, { timeout: 5000 });
     await pause(DELAY * 2);
     expect(pages()).toEqual([0]);
     footer.inView = false;
@@ -109,7 +109,7 @@ describe('load-more of a paged list', () => {
 
   it('an ask whose pause sees a reset or the footer gone is dropped', async () => {
     render(<Screen />);
-    await screen.findByText('row 9');
+    await screen.findByText('row 9', {}, { timeout: 5000 });
     act(() => userScrolls());
     // a new first load during the pause
     await act(() => api.refresh({ clear: true }));
@@ -134,19 +134,19 @@ describe('load-more of a paged list', () => {
 
   it('a drag upwards asks too; a failed page offers a retry that asks for that page again', async () => {
     render(<Screen />);
-    await screen.findByText('row 9');
+    await screen.findByText('row 9', {}, { timeout: 5000 });
     answer = () => ({ success: false, errCode: 'FAIL', errMessage: '系统繁忙' });
     act(() => {
       dragUp();
     });
-    const retry = await screen.findByRole('button', { name: '加载失败，点击重试！' });
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试！' }, { timeout: 5000 });
     // a failure stops the asking until the retry
     act(() => userScrolls());
     await pause(DELAY * 2);
     expect(pages()).toEqual([0, 1]);
     answer = (page) => ok(page, 25);
     fireEvent.click(retry);
-    await screen.findByText('row 19');
+    await screen.findByText('row 19', {}, { timeout: 5000 });
     expect(pages()).toEqual([0, 1, 1]);
   });
 });

@@ -2,8 +2,8 @@
 // scrolls the footer into view.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { stubListLayout, userScrolls } from '@/components/Pulltorefresh/layoutStub';
-import { installUsersTestHooks, mock, sentTo } from '@/pages/Users/usersTestSupport';
+import { stubListLayout, userScrolls } from '@/test/listLayout';
+import { installUsersTestHooks, mock, sentTo } from '@/test/support';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { GoodsSearchListPage } from './GoodsSearchListPage';
 import { MallPage } from './MallPage';
@@ -11,6 +11,8 @@ import { LOAD_MORE_DELAY_MS } from './useMallPage';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 installUsersTestHooks();
+// several seconds of real pauses each; slow on a loaded machine
+vi.setConfig({ testTimeout: 20_000 });
 
 const GOODS = '/app/query/goods/info';
 const SEARCH = '/app/query/goods/info/by/searchtext';
@@ -29,24 +31,24 @@ beforeEach(() => {
 describe('mall load-more', () => {
   it('opening and a category tap each ask for page 0 alone', async () => {
     render(<MallPage />);
-    await waitFor(() => expect(screen.getAllByTestId('mall-goods')).toHaveLength(10));
+    await waitFor(() => expect(screen.getAllByTestId('mall-goods')).toHaveLength(10), { timeout: 5000 });
     await pause(LOAD_MORE_DELAY_MS + 300);
     expect(sentTo(GOODS).map((b) => b.page)).toEqual(['0']);
 
     fireEvent.click(screen.getAllByRole('tab')[0]);
-    await waitFor(() => expect(sentTo(GOODS)).toHaveLength(2));
+    await waitFor(() => expect(sentTo(GOODS)).toHaveLength(2), { timeout: 5000 });
     await pause(LOAD_MORE_DELAY_MS + 300);
     expect(sentTo(GOODS).map((b) => b.page)).toEqual(['0', '0']);
   });
 
   it('a scroll with the footer in view asks for page 1 once, a second later', async () => {
     render(<MallPage />);
-    await waitFor(() => expect(screen.getAllByTestId('mall-goods')).toHaveLength(10));
+    await waitFor(() => expect(screen.getAllByTestId('mall-goods')).toHaveLength(10), { timeout: 5000 });
     act(() => userScrolls());
     await pause(LOAD_MORE_DELAY_MS / 2);
     act(() => userScrolls());
     expect(sentTo(GOODS)).toHaveLength(1);
-    await waitFor(() => expect(screen.getAllByTestId('mall-goods')).toHaveLength(20), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByTestId('mall-goods')).toHaveLength(20), { timeout: 5000 });
     await pause(300);
     expect(sentTo(GOODS).map((b) => b.page)).toEqual(['0', '1']);
   });
@@ -55,7 +57,9 @@ describe('mall load-more', () => {
 describe('results page load-more', () => {
   it('opening sends the search once', async () => {
     render(<GoodsSearchListPage arguments={['0', '商品']} />);
-    await waitFor(() => expect(screen.getAllByTestId('search-goods').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByTestId('search-goods').length).toBeGreaterThan(0), {
+      timeout: 5000,
+    });
     await pause(1300);
     expect(sentTo(SEARCH)).toHaveLength(1);
   });

@@ -8,7 +8,7 @@ import { DialogUtil } from '@/utils/dialog';
 import * as toast from '@/utils/toast';
 import { AddMyAddressPage } from './AddMyAddressPage';
 import { MyAddressPage } from './MyAddressPage';
-import { installUsersTestHooks, mock } from './usersTestSupport';
+import { installUsersTestHooks, mock } from '@/test/support';
 
 installUsersTestHooks();
 
