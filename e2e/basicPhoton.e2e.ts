@@ -24,7 +24,7 @@ describe('"/basicPhoton"', () => {
     await pauseClock(page);
     expect((await stack(page)).at(-1)).toBe('/basicPhoton');
     await expect.poll(() => page.getByTestId('base-output').textContent()).toBe('100.0');
-    await page.getByText('4.166666666666667').waitFor();
+    await page.getByText('4.166666666666667', { exact: true }).waitFor();
     await expect
       .poll(() => page.getByRole('region', { name: '平台当前用户数' }).textContent())
       .toBe('1288平台当前用户数');
