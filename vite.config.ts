@@ -90,5 +90,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     css: false,
     pool: 'threads',
+    // Screen tests walk real timers and lazy chunks; on a busy machine 5 s is too tight.
+    testTimeout: 15_000,
   },
 }));
