@@ -9,7 +9,8 @@ export const cardStyle: CSSProperties = {
   padding: setWidth(30),
   borderRadius: setRadius(24),
   border: '1px solid rgba(120, 110, 255, 0.25)',
-  background: 'rgba(28, 26, 94, 0.72)',
+  // opaque (the former 72 % over the tab's dark ground): the star field stays behind the cards
+  background: '#15144a',
   color: '#fff',
   textAlign: 'left',
   font: 'inherit',
