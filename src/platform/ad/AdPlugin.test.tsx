@@ -108,6 +108,19 @@ describe('the stand-in ads', () => {
     expect(adStandIn.shown()).toBeNull();
   });
 
+  it.each([
+    ['开屏广告', () => AdPlugin.showSplashAd('DEMOSPLASH01')],
+    ['激励视频广告', () => AdPlugin.showRewardVideoAd('DEMOSPLASH01', '{}')],
+    ['插屏广告', () => AdPlugin.showInterstitialAd('DEMOSPLASH01')],
+  ])('%s: an ad card with the "广告" mark; its id is data, never text', async (name, show) => {
+    await show();
+    const ad = screen.getByRole('dialog', { name });
+    expect(ad).toHaveAttribute('data-ad-id', 'DEMOSPLASH01');
+    expect(ad).toHaveTextContent('广告');
+    expect(ad.textContent).not.toContain('DEMOSPLASH01');
+    act(() => adStandIn.close());
+  });
+
   it('a rewarded video closed early gives no reward', async () => {
     await AdPlugin.showRewardVideoAd('R', '{}');
     await act(() => vi.advanceTimersByTimeAsync(3000));
@@ -142,13 +155,17 @@ describe('the ad blocks', () => {
     );
     expect(screen.getByLabelText('横幅')).toHaveAttribute('data-ad-id', '');
     expect(screen.getByLabelText('信息流')).toHaveAttribute('data-ad-id', 'INFO1');
+    expect(screen.getByLabelText('信息流')).toHaveTextContent('广告');
+    expect(screen.getByLabelText('信息流').textContent).not.toContain('INFO1');
     expect(adState.adInformationId).toBe('INFO2');
   });
 });
 
 describe('the short-video view', () => {
   it('reports the start of its first clip and a tap pausing and resuming it as videoContent events', () => {
-    render(<VideoWidget adId="V1" />);
+    render(<VideoWidget adId="demo-video-content" />);
+    expect(screen.getByLabelText('短视频')).toHaveAttribute('data-ad-id', 'demo-video-content');
+    expect(screen.getByLabelText('短视频').textContent).not.toContain('demo-video-content');
     fireEvent.click(screen.getByRole('button', { name: '晨光，暂停' }));
     fireEvent.click(screen.getByRole('button', { name: '晨光，继续播放' }));
     expect(events).toEqual(

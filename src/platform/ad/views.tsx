@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { setSp } from '@/utils/screenUtils';
+import { AdCard } from './standIn/AdCreative';
 import { VideoFeed } from './standIn/VideoFeed';
 import './standIn/standIn.css';
 
@@ -13,13 +13,8 @@ export interface AdViewProps {
 
 function PlacementBox({ adId, label, style }: AdViewProps & { label: string }) {
   return (
-    <div
-      className="ad-standin-box"
-      style={{ fontSize: setSp(24), ...style }}
-      data-ad-id={adId}
-      aria-label={label}
-    >
-      广告 · {label} {adId}
+    <div className="ad-standin-box" style={style} data-ad-id={adId} role="group" aria-label={label}>
+      <AdCard adId={adId} />
     </div>
   );
 }

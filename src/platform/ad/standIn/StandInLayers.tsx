@@ -1,10 +1,11 @@
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
+import { AdBadge, CreativeArt, creativeFor } from './AdCreative';
 import { closeAd, skipSplash, useAdStandIn } from './controller';
 import './standIn.css';
 
 function SplashCard({ adId, left }: { adId: string; left: number }) {
   return (
-    <div className="ad-standin-fill ad-standin-splash" role="dialog" aria-label="开屏广告">
+    <div className="ad-standin-fill ad-standin-splash" role="dialog" aria-label="开屏广告" data-ad-id={adId}>
       <button
         type="button"
         className="ad-standin-pill"
@@ -21,16 +22,49 @@ function SplashCard({ adId, left }: { adId: string; left: number }) {
       <div className="ad-standin-orb" style={{ width: setWidth(320), height: setWidth(320) }} />
       <div style={{ fontSize: setSp(72), fontWeight: 'bold', marginTop: setHeight(60) }}>Lumaro</div>
       <div style={{ fontSize: setSp(30), marginTop: setHeight(20), opacity: 0.85 }}>点亮每一天的光</div>
-      <div className="ad-standin-tag" style={{ fontSize: setSp(22), bottom: setHeight(60) }}>
-        广告 · 开屏 {adId}
+      <div style={{ position: 'absolute', top: setHeight(86), left: setWidth(30) }}>
+        <AdBadge />
       </div>
+      <div className="ad-standin-tag" style={{ fontSize: setSp(24), bottom: setHeight(60) }}>
+        Lumaro 光能计划 · 每天一束光
+      </div>
+    </div>
+  );
+}
+
+/** The advertiser strip at the foot of a full-screen ad. */
+function SponsorBar({ adId }: { adId: string }) {
+  const c = creativeFor(adId);
+  return (
+    <div
+      className="ad-standin-sponsor"
+      style={{ bottom: setHeight(80), gap: setWidth(20), padding: setWidth(20), borderRadius: setRadius(16) }}
+    >
+      <CreativeArt creative={c} className="ad-standin-sponsor-art" />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: setSp(28), fontWeight: 600 }}>{c.title}</div>
+        <div style={{ fontSize: setSp(22), opacity: 0.7, marginTop: setWidth(6) }}>
+          {c.brand} · {c.text}
+        </div>
+      </div>
+      <span
+        className="ad-standin-cta"
+        style={{ fontSize: setSp(24), padding: `${setWidth(10)} ${setWidth(24)}`, background: c.hues[1] }}
+      >
+        {c.cta}
+      </span>
     </div>
   );
 }
 
 function RewardLayer({ adId, left, rewarded }: { adId: string; left: number; rewarded: boolean }) {
   return (
-    <div className="ad-standin-fill ad-standin-reward" role="dialog" aria-label="激励视频广告">
+    <div
+      className="ad-standin-fill ad-standin-reward"
+      role="dialog"
+      aria-label="激励视频广告"
+      data-ad-id={adId}
+    >
       <div className="ad-standin-clip" aria-hidden>
         <span className="ad-standin-blob a" />
         <span className="ad-standin-blob b" />
@@ -65,25 +99,20 @@ function RewardLayer({ adId, left, rewarded }: { adId: string; left: number; rew
       <div style={{ position: 'relative', fontSize: setSp(28), marginTop: setHeight(16), opacity: 0.85 }}>
         看完视频即可领取奖励
       </div>
-      <div className="ad-standin-tag" style={{ fontSize: setSp(22), bottom: setHeight(60) }}>
-        广告 · 激励视频 {adId}
+      <div style={{ position: 'absolute', top: setHeight(150), right: setWidth(30) }}>
+        <AdBadge />
       </div>
+      <SponsorBar adId={adId} />
     </div>
   );
 }
 
 function InterstitialCard({ adId }: { adId: string }) {
+  const c = creativeFor(adId);
   return (
-    <div className="ad-standin-fill ad-standin-dim" role="dialog" aria-label="插屏广告">
-      <div
-        className="ad-standin-card"
-        style={{
-          width: setWidth(600),
-          height: setWidth(600),
-          borderRadius: setRadius(24),
-          fontSize: setSp(40),
-        }}
-      >
+    <div className="ad-standin-fill ad-standin-dim" role="dialog" aria-label="插屏广告" data-ad-id={adId}>
+      <div className="ad-standin-card" style={{ width: setWidth(600), borderRadius: setRadius(24) }}>
+        <CreativeArt creative={c} className="ad-standin-card-art" />
         <button
           type="button"
           aria-label="关闭广告"
@@ -93,9 +122,26 @@ function InterstitialCard({ adId }: { adId: string }) {
         >
           ×
         </button>
-        <div style={{ fontWeight: 'bold' }}>Lumaro</div>
-        <div className="ad-standin-tag" style={{ fontSize: setSp(22), bottom: setWidth(24) }}>
-          广告 · 插屏 {adId}
+        <div style={{ position: 'absolute', top: setWidth(20), left: setWidth(20) }}>
+          <AdBadge />
+        </div>
+        <div style={{ padding: setWidth(30), color: '#222', textAlign: 'left' }}>
+          <div style={{ fontSize: setSp(34), fontWeight: 600 }}>{c.title}</div>
+          <div style={{ fontSize: setSp(26), opacity: 0.7, marginTop: setWidth(10) }}>
+            {c.brand} · {c.text}
+          </div>
+          <div
+            className="ad-standin-cta"
+            style={{
+              marginTop: setWidth(24),
+              textAlign: 'center',
+              fontSize: setSp(28),
+              padding: `${setWidth(16)} 0`,
+              background: c.hues[1],
+            }}
+          >
+            {c.cta}
+          </div>
         </div>
       </div>
     </div>

@@ -1,14 +1,39 @@
 import { useEffect, useRef, useState } from 'react';
-import { setHeight, setSp } from '@/utils/screenUtils';
+import { setHeight, setSp, setWidth } from '@/utils/screenUtils';
 import { emit } from './controller';
 import './standIn.css';
 
 const CLIPS = [
-  { title: '晨光', hues: ['#4773ee', '#7dd3fc', '#ffe27a'] },
-  { title: '星河', hues: ['#1b1464', '#c04ee0', '#4773ee'] },
-  { title: '落日', hues: ['#ff8c00', '#ec6e0b', '#c04ee0'] },
-  { title: '森林', hues: ['#0f766e', '#34d399', '#ffe27a'] },
-  { title: '海浪', hues: ['#0369a1', '#22d3ee', '#e0f2fe'] },
+  {
+    title: '晨光',
+    author: '光影日记',
+    caption: '六点的城市，第一缕光落在窗台 #晨光',
+    hues: ['#4773ee', '#7dd3fc', '#ffe27a'],
+  },
+  {
+    title: '星河',
+    author: '夜观星空',
+    caption: '山顶等了三个小时的银河 #星空',
+    hues: ['#1b1464', '#c04ee0', '#4773ee'],
+  },
+  {
+    title: '落日',
+    author: '海边小镇',
+    caption: '今天的晚霞是橘子味的 #日落',
+    hues: ['#ff8c00', '#ec6e0b', '#c04ee0'],
+  },
+  {
+    title: '森林',
+    author: '徒步的阿绿',
+    caption: '雨后的森林，空气都是甜的 #徒步',
+    hues: ['#0f766e', '#34d399', '#ffe27a'],
+  },
+  {
+    title: '海浪',
+    author: '冲浪少年',
+    caption: '追一朵浪，追了一整个夏天 #海浪',
+    hues: ['#0369a1', '#22d3ee', '#e0f2fe'],
+  },
 ];
 
 const send = (eventType: string) => emit({ adType: 'videoContent', eventType, msg: '' });
@@ -67,8 +92,17 @@ export function VideoFeed({ adId }: { adId: string }) {
               ▶
             </span>
           )}
-          <span className="ad-standin-tag" style={{ fontSize: setSp(22), bottom: setHeight(160) }}>
-            {i + 1}/{CLIPS.length} · 内容 {adId}
+          <span
+            className="ad-standin-caption"
+            style={{ bottom: setHeight(160), left: setWidth(30), right: setWidth(30) }}
+          >
+            <span style={{ display: 'block', fontSize: setSp(30), fontWeight: 600 }}>@{clip.author}</span>
+            <span style={{ display: 'block', fontSize: setSp(26), marginTop: setHeight(10), opacity: 0.9 }}>
+              {clip.caption}
+            </span>
+            <span style={{ display: 'block', fontSize: setSp(22), marginTop: setHeight(10), opacity: 0.7 }}>
+              {i + 1}/{CLIPS.length}
+            </span>
           </span>
         </button>
       ))}
