@@ -52,7 +52,13 @@ describe('/home tab bar', () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: '/tmp/shots/home-tabbar.png' });
 
-    // tasks are left in the demo data: the circle stays closed
+    // with videos of the day still to watch the circle stays closed
+    await page.evaluate(() =>
+      (window as unknown as W).__lumaroMock.patch((st) => {
+        const rows = (st as { integralTaskConfig: Record<string, unknown>[] }).integralTaskConfig;
+        rows.find((t) => String(t.type) === '7')!.completeFrequency = 1;
+      }),
+    );
     await tab('圈子').click();
     await page.getByText('今日任务次数未完成，请完成任务后进行操作').waitFor();
     await expect(tab('首页').getAttribute('aria-selected')).resolves.toBe('true');

@@ -49,6 +49,8 @@ beforeEach(async () => {
   clock = new Date(2026, 2, 10, 9, 0, 0).getTime();
   vi.setSystemTime(clock);
   mock.reset();
+  // the demo account starts with the day's views done; these cases start with one of five
+  mock.patch((st) => (st.integralTaskConfig.find((t) => String(t.type) === '7')!.completeFrequency = 1));
   localStorage.clear();
   HiCache.resetForTests();
   await HiCache.preInit();

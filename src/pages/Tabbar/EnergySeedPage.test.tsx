@@ -85,6 +85,8 @@ afterAll(() => server.close());
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   mock.reset();
+  // the demo account starts with the day's views done; these cases start with one of five
+  setViews(5, 1);
   adStandIn.reset();
   resetAdStateForTests();
   adState.adRewardIdList = 'R1';
