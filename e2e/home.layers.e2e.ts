@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { formatLocalDateTime } from '../src/utils/dateTime';
 import { closeBrowser, newSession, openApp, type AppSession } from './browser';
-import { waitForStack } from './loginSupport';
+import { waitForStack } from './support';
 
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });

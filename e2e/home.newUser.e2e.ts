@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './browser';
-import { openOnTab, signInToHome } from './homeSupport';
-import { openRoute, waitForStack } from './loginSupport';
+import { openOnTab, openRoute, signInToHome, waitForStack } from './support';
 
 afterAll(closeBrowser);
 
