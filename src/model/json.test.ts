@@ -32,6 +32,17 @@ describe('readers keep the server’s numbers', () => {
     expect(realText(x)).toBe(s);
   });
 
+  it('numbers beyond a double show as written and give no number to compute with', () => {
+    const big = decodeJson(
+      '{"a":1e400,"b":-1E+999,"c":"1e400","d":123456789012345678901234567890}',
+    ) as JsonMap;
+    expect([numText(big.a), readText(big.b), numText(big.c)]).toEqual(['1e400', '-1E+999', '1e400']);
+    expect([readNum(big.a), readNum(big.b), readNum(big.c)]).toEqual([null, null, null]);
+    // a long integer is still a number, printed as written
+    expect(numText(big.d)).toBe('123456789012345678901234567890');
+    expect(readNum(big.d)).toBe(1.2345678901234568e29);
+  });
+
   it('answers null for text that is not JSON', () => {
     expect(decodeJson('<html>')).toBeNull();
   });

@@ -35,13 +35,14 @@ export function asList(v: unknown): unknown[] | null {
   return Array.isArray(v) ? v : null;
 }
 
-/** A number, from a JSON number or an unambiguous numeric text; else null. */
+/** A number, from a JSON number or an unambiguous numeric text; else null (also out of range). */
 export function readNum(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  const lit = literalOf(v);
-  if (lit !== null) return Number(lit);
-  if (typeof v === 'string' && NUMERIC.test(v)) return Number(v);
-  return null;
+  const lit = literalOf(v) ?? (typeof v === 'string' && NUMERIC.test(v) ? v : null);
+  if (lit === null) return null;
+  // out of a double's range: no number to compute with
+  const n = Number(lit);
+  return Number.isFinite(n) ? n : null;
 }
 
 /** An integer; a real with no fraction (12.0) reads as 12, any other real as null. */
@@ -89,7 +90,9 @@ export function numText(v: unknown): string {
   const lit = literalOf(v);
   if (lit !== null) {
     if (INTEGER_LITERAL.test(lit)) return lit === '-0' ? '0' : lit.replace(/^(-?)0+(?=\d)/, '$1');
-    return realText(Number(lit));
+    const x = Number(lit);
+    // beyond what a double holds (1e400): shown as the server wrote it, never "Infinity"
+    return Number.isFinite(x) ? realText(x) : lit;
   }
   if (typeof v === 'number') return Number.isInteger(v) ? String(v) : realText(v);
   if (typeof v === 'string') return v;

@@ -2,6 +2,7 @@ import { asList, asMap, readText } from '@/model/json';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { getLink } from '@/utils/api';
 import { showNewToast } from '@/utils/toast';
+import { webAddress } from '@/utils/webAddress';
 
 export const USER_AGREEMENT = '用户协议';
 export const PRIVACY_POLICY = '用户隐私协议';
@@ -16,8 +17,8 @@ export async function openAgreement(title: string): Promise<void> {
   }
   const row = asMap(rows[0]);
   // rows written without a link address keep it under `url`
-  const url = readText(row?.jumpUrl) ?? readText(row?.url) ?? '';
-  if (url.length > 4 && url.startsWith('http')) {
+  const url = webAddress(readText(row?.jumpUrl) ?? readText(row?.url));
+  if (url !== null) {
     void NavigatorUtils.open('/link', { args: { title, url }, isLogin: false });
   }
 }

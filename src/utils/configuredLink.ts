@@ -2,10 +2,11 @@ import { asList, asMap, readText } from '@/model/json';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { getLink } from '@/utils/api';
 import { showNewToast } from '@/utils/toast';
+import { webAddress } from '@/utils/webAddress';
 
 /**
  * Opens the server-configured page of this title in "/link": `emptyText` when the server has
- * none; nothing for an address that is not http(s), nor when the asking page is gone.
+ * none; nothing for an address that is not absolute http(s), nor when the asking page is gone.
  */
 export async function openConfiguredLink(
   title: string,
@@ -18,8 +19,8 @@ export async function openConfiguredLink(
     showNewToast(emptyText);
     return;
   }
-  const url = readText(asMap(rows[0])?.jumpUrl) ?? '';
-  if (url.length > 4 && url.startsWith('http')) {
+  const url = webAddress(readText(asMap(rows[0])?.jumpUrl));
+  if (url !== null) {
     void NavigatorUtils.open('/link', { args: { title, url }, isLogin: opts.isLogin });
   }
 }

@@ -3,6 +3,7 @@ import { Universal } from '@/model/Universal';
 import { asList, asMap, readNum, readText } from '@/model/json';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { resultDis } from '@/utils/resultDis';
+import { webAddress } from '@/utils/webAddress';
 
 export const REFRESH_DELAY_MS = 300;
 
@@ -25,7 +26,8 @@ export async function loadBaseOutput(isShown: () => boolean): Promise<number | n
 
 /**
  * Opens the server-managed explanation page of this title; nothing when the server has none,
- * nor when the page that asked is gone by the time the answer arrives.
+ * nor when its address is not absolute http(s), nor when the page that asked is gone by the time
+ * the answer arrives.
  */
 export async function openMechanism(title: string, isShown: () => boolean): Promise<void> {
   const answer = await new Api().brandApi.getAppInforMation('2', title, 0, 1);
@@ -33,10 +35,9 @@ export async function openMechanism(title: string, isShown: () => boolean): Prom
   const u = Universal.fromJson(answer);
   if (!u.success) return resultDis(answer);
   const row = firstContentRow(u.data);
-  if (!row) return;
-  void NavigatorUtils.open('/link', {
-    args: { title, url: readText(row.jumpUrl) ?? '', isShowClose: false },
-  });
+  const url = webAddress(readText(row?.jumpUrl));
+  if (url === null) return;
+  void NavigatorUtils.open('/link', { args: { title, url, isShowClose: false } });
 }
 
 export const openShare = () => void NavigatorUtils.open('/share');

@@ -4,6 +4,7 @@ import { Universal } from '@/model/Universal';
 import { asList, asMap, readText } from '@/model/json';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { showNewToast } from '@/utils/toast';
+import { webAddress } from '@/utils/webAddress';
 import { PHONE_EMPTY, phoneCheck } from './loginChecks';
 import {
   CAPTCHA_CANCELLED,
@@ -66,8 +67,9 @@ export function useSmsCode(
     const u = Universal.fromJson(answer);
     if (!alive.current || !u.success) return;
     const first = asMap(asList(asMap(u.data)?.content)?.[0]);
-    const url = readText(first?.jumpUrl);
-    if (url) captchaUrl.current = url;
+    // an address that is not absolute http(s) counts as none: "/link" would refuse it
+    const url = webAddress(readText(first?.jumpUrl));
+    if (url !== null) captchaUrl.current = url;
   }, []);
 
   useEffect(() => {

@@ -20,7 +20,7 @@ function appInfo(ctx: Ctx) {
   // The fixtures keep the stand-in's pages as paths; a real server writes full web addresses,
   // which is what the screens check for before opening a link.
   const absolute = (r: (typeof rows)[number]) =>
-    typeof r.jumpUrl === 'string' && r.jumpUrl.startsWith('/')
+    typeof r.jumpUrl === 'string' && /^\/(?!\/)/.test(r.jumpUrl)
       ? { ...r, jumpUrl: new URL(r.jumpUrl, ctx.url).href }
       : r;
   return page(rows.map(absolute), ctx);

@@ -33,28 +33,63 @@ function post(data: unknown, origin: string, source: Window | null) {
 }
 const frameWindow = () => (screen.getByTitle('验证码验证') as HTMLIFrameElement).contentWindow;
 
+const APP = 'http://app.local';
+const OWN = 'allow-scripts allow-forms allow-modals allow-top-navigation-to-custom-protocols';
+const FOREIGN = `${OWN} allow-same-origin`;
+
 describe('what "/link" shows', () => {
+  // Server content may name any address: only absolute http(s) ones are framed, and a page of
+  // the app's own origin runs without it.
   it.each([
     [
-      'title and url only: a web address',
-      { title: 't', url: 'https://a.example/x' },
-      { kind: 'address', address: 'https://a.example/x', origin: 'https://a.example' },
+      'a foreign web address',
+      'https://a.example/x',
+      { address: 'https://a.example/x', origin: 'https://a.example', sandbox: FOREIGN },
     ],
     [
-      'a relative address resolves against the app',
-      { title: 't', url: '/captcha-standin.html' },
-      { kind: 'address', address: 'http://app.local/captcha-standin.html', origin: 'http://app.local' },
+      'a foreign http address',
+      ' http://a.example:8080/x ',
+      { address: 'http://a.example:8080/x', sandbox: FOREIGN },
     ],
-    [
-      'an asset page wins over isLink',
-      { title: 't', url: 'assets/vlAgreement.html', isAssets: true, isLink: true },
-      { kind: 'asset' },
-    ],
-    ['an unknown asset page', { title: 't', url: 'assets/../secret.html', isAssets: true }, { kind: 'none' }],
-    ['a non-web address is not opened', { title: 't', url: 'javascript:alert(1)' }, { kind: 'none' }],
-    ['a file address is not opened', { title: 't', url: 'file:///data/x' }, { kind: 'none' }],
-  ])('%s', (_, args, expected) => {
-    expect(linkSource(readLinkArgs(args), 'http://app.local/')).toMatchObject(expected);
+    ['an address of the app itself', `${APP}/captcha-standin.html`, { origin: 'null', sandbox: OWN }],
+    ['the app itself, other spelling', 'HTTP://APP.LOCAL:80/x', { origin: 'null', sandbox: OWN }],
+    ['the app on another port is foreign', 'http://app.local:81/x', { sandbox: FOREIGN }],
+    ['relative', '/captcha-standin.html', null],
+    ['relative without a slash', 'mock-pages/doc.html', null],
+    ['"//host"', '//evil.example/x', null],
+    ['"\\\\host"', '\\\\evil.example/x', null],
+    ['scheme without slashes', 'http:evil.example', null],
+    ['scheme with one slash', 'https:/evil.example', null],
+    ['scheme with a backslash', 'https:\\\\evil.example', null],
+    ['javascript:', 'javascript:alert(1)', null],
+    ['javascript: in capitals with spaces', '  JaVaScRiPt:alert(1)', null],
+    ['javascript: split by a tab', 'java\tscript:alert(1)', null],
+    ['javascript: after a control character', '\u0001javascript:alert(1)', null],
+    ['javascript: entity-encoded', 'javascript&colon;alert(1)', null],
+    ['javascript: behind an http look-alike', 'javascript://https://a.example/%0aalert(1)', null],
+    ['data:', 'data:text/html,<script>alert(1)</script>', null],
+    ['file:', 'file:///data/x', null],
+    ['empty', '', null],
+  ])('%s', (_, url, expected) => {
+    const source = linkSource(readLinkArgs({ title: 't', url }), APP);
+    if (expected === null) expect(source).toEqual({ kind: 'none' });
+    else expect(source).toMatchObject({ kind: 'address', ...expected });
+  });
+
+  it('asset pages are framed without the app origin; an asset page wins over isLink', () => {
+    const args = { title: 't', url: 'assets/vlAgreement.html', isAssets: true, isLink: true };
+    expect(linkSource(readLinkArgs(args), APP)).toMatchObject({ kind: 'asset', sandbox: OWN });
+    const unknown = { title: 't', url: 'assets/../secret.html', isAssets: true };
+    expect(linkSource(readLinkArgs(unknown), APP)).toEqual({ kind: 'none' });
+  });
+
+  it('the frame carries the sandbox, and a refused address shows the cannot-open text', () => {
+    render(<LinkPage arguments={{ title: '说明', url: 'https://a.example/' }} />);
+    expect(screen.getByTitle('说明')).toHaveAttribute('sandbox', FOREIGN);
+    cleanup();
+    render(<LinkPage arguments={{ title: '说明', url: '/mock-pages/doc.html' }} />);
+    expect(screen.queryByTitle('说明')).toBeNull();
+    expect(screen.getByText('无法打开该页面')).toBeInTheDocument();
   });
 
   it('server HTML is cleaned of scripts and shown in a frame without the app origin', () => {
@@ -145,6 +180,16 @@ describe('the captcha channel', () => {
     const result = nav.clone.mock.calls[0][0] as Record<string, unknown>;
     expect(isLosslessNumber(result.ret) && String(result.ret)).toBe('0');
     expect(result.ticket).toBe('demo-ticket-1');
+  });
+
+  it('a captcha page of the app\'s own origin answers with the origin "null"', async () => {
+    render(<LinkPage arguments={{ title: '验证码验证', url: `${location.origin}/captcha-standin.html` }} />);
+    post(passed, location.origin, frameWindow());
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(nav.clone).not.toHaveBeenCalled();
+    post(passed, 'null', frameWindow());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(nav.clone).toHaveBeenCalledTimes(1);
   });
 
   it('exists only on the captcha page', async () => {

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { config } from '@/common/config';
 import { colors } from '@/common/colors';
 import { TitleBar, TitleBarIcon } from '@/components/TitleBar';
 import { useBackInterceptor } from '@/routes/backInterceptor';
@@ -7,8 +6,6 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { PageProps } from '@/routes/types';
 import { LoadingUtil } from '@/utils/Loading';
 import { setSp } from '@/utils/screenUtils';
-import { sameOriginWindow, watchFrameNavigations } from './frameWatch';
-import { hostOf } from './linkNavigation';
 import { CAPTCHA_LINK_TITLE, captchaMessage, linkSource, readLinkArgs } from './linkSource';
 import './Link.css';
 
@@ -17,17 +14,23 @@ const CAPTCHA_CLOSE_MS = 1000;
 /** Longest wait for the frame to step back before the page closes anyway. */
 const REWIND_LIMIT_MS = 1000;
 
+/** True when the frame shows a page (other than a blank one) that runs in the app's origin. */
+function readableFrame(el: HTMLIFrameElement | null): boolean {
+  const win = el?.contentWindow;
+  if (!win) return false;
+  try {
+    return win.location.href !== 'about:blank' && win.location.origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /** "/link": one web page under a title bar; the captcha page answers through it. */
 export function LinkPage(props: PageProps) {
   const [args] = useState(() => readLinkArgs(props.arguments));
   const [source] = useState(() => linkSource(args));
   const [webShown, setWebShown] = useState(true);
   const frame = useRef<HTMLIFrameElement>(null);
-  const nav = useRef({
-    lastHost: hostOf(args.url),
-    wxPayH5Host: config.wxPayH5Host,
-    reload: (_: string) => {},
-  });
   // Entries the frame has added to the browser's history, as far as the app can tell.
   const depth = useRef(0);
   const loads = useRef(0);
@@ -107,18 +110,17 @@ export function LinkPage(props: PageProps) {
   const onLoad = () => {
     if (closed.current) return;
     loads.current += 1;
-    const win = sameOriginWindow(frame.current);
-    const index = win?.navigation?.currentEntry?.index;
-    if (typeof index === 'number') depth.current = index;
-    else if (loads.current > 1) {
+    // A foreign page that moved its frame onto the app's origin would run there: blank it.
+    if (readableFrame(frame.current)) {
+      frame.current?.contentWindow?.location.replace('about:blank');
+      setWebShown(false);
+      return;
+    }
+    if (loads.current > 1) {
       if (backs.current > 0) {
         backs.current -= 1;
         depth.current = Math.max(0, depth.current - 1);
       } else depth.current += 1;
-    }
-    if (win) {
-      nav.current.reload = (address) => win.location.replace(address);
-      watchFrameNavigations(win, nav.current);
     }
   };
 
@@ -139,8 +141,18 @@ export function LinkPage(props: PageProps) {
       style: webShown ? undefined : { visibility: 'hidden' as const },
     };
     if (source.kind === 'html') body = <iframe {...common} sandbox="allow-scripts" srcDoc={source.html} />;
-    else if (source.kind === 'asset') body = <iframe {...common} src={source.address} />;
-    else body = <iframe {...common} src={source.address} referrerPolicy="strict-origin-when-cross-origin" />;
+    else if (source.kind === 'asset')
+      body = <iframe {...common} sandbox={source.sandbox} src={source.address} />;
+    else
+      // The browser's Referer (the paying page's origin and "/") is what WeChat Pay pages check.
+      body = (
+        <iframe
+          {...common}
+          sandbox={source.sandbox}
+          src={source.address}
+          referrerPolicy="strict-origin-when-cross-origin"
+        />
+      );
   }
 
   return (

@@ -1,5 +1,6 @@
 import { parse } from 'lossless-json';
 import DOMPurify from 'dompurify';
+import { originOf, webAddress } from '@/utils/webAddress';
 
 // What "/link" shows, read from its argument map; and what its captcha channel accepts.
 
@@ -43,32 +44,46 @@ export function assetPageAddress(path: string): string | null {
   return ASSET_PAGES[`/src/assets/pages/${name}`] ?? null;
 }
 
+// What a framed page may do: run scripts, send forms, show dialogs and hand a payment app's
+// address to the system. Never: reach the app's window, navigate the app, open windows.
+const FRAME_RIGHTS = 'allow-scripts allow-forms allow-modals allow-top-navigation-to-custom-protocols';
+
+/**
+ * The sandbox of an address frame. A foreign page keeps its own origin (its cookies and storage,
+ * which the brand's and the payment pages need); a page of the app's own origin gets none, so it
+ * cannot read the app's storage or script the app.
+ */
+export function frameSandbox(address: string, appOrigin: string): string {
+  const origin = originOf(address);
+  return origin !== '' && origin !== appOrigin ? `${FRAME_RIGHTS} allow-same-origin` : FRAME_RIGHTS;
+}
+
 export type LinkSource =
-  /** An address, loaded in the frame; `origin` is where it comes from. */
-  | { kind: 'address'; address: string; origin: string }
-  /** One of the app's own pages. */
-  | { kind: 'asset'; address: string }
+  /**
+   * An absolute web address, loaded in a sandboxed frame; `origin` is what its messages carry
+   * ("null" for a page of the app's origin, which runs without one).
+   */
+  | { kind: 'address'; address: string; origin: string; sandbox: string }
+  /** One of the app's own pages, in a sandboxed frame without the app's origin. */
+  | { kind: 'asset'; address: string; sandbox: string }
   /** Server HTML, cleaned; shown in a sandboxed frame without our origin. */
   | { kind: 'html'; html: string }
   /** Nothing that may be opened. */
   | { kind: 'none' };
 
 /** First rule that holds: an asset page, a web address, else an HTML document. */
-export function linkSource(args: LinkArgs, base: string = location.href): LinkSource {
+export function linkSource(args: LinkArgs, appOrigin: string = location.origin): LinkSource {
   if (args.isAssets) {
     const address = assetPageAddress(args.url);
-    return address ? { kind: 'asset', address } : { kind: 'none' };
+    return address ? { kind: 'asset', address, sandbox: FRAME_RIGHTS } : { kind: 'none' };
   }
   if (args.isLink) {
-    let url: URL;
-    try {
-      url = new URL(args.url.trim(), base);
-    } catch {
-      return { kind: 'none' };
-    }
-    // Only web pages are opened here.
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return { kind: 'none' };
-    return { kind: 'address', address: url.href, origin: url.origin };
+    // Only absolute http(s) addresses: relative and "//" ones would be read against the app.
+    const address = webAddress(args.url);
+    if (address === null) return { kind: 'none' };
+    const sandbox = frameSandbox(address, appOrigin);
+    const origin = sandbox.includes('allow-same-origin') ? originOf(address) : 'null';
+    return { kind: 'address', address, origin, sandbox };
   }
   return { kind: 'html', html: DOMPurify.sanitize(args.url, { WHOLE_DOCUMENT: true }) };
 }

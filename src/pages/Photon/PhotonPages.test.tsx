@@ -102,6 +102,21 @@ describe('"/basicPhoton"', () => {
     ]);
   });
 
+  it.each(['mock-pages/doc.html', '//evil.example/doc.html', 'javascript:alert(1)'])(
+    'an explanation row with the address %s opens nothing',
+    async (jumpUrl) => {
+      mock.patch((s) => {
+        for (const r of s.info) if (r.title === 'Lumaro基础产出') r.jumpUrl = jumpUrl;
+      });
+      const user = userEvent.setup();
+      render(<BasicPhotonPage />);
+      await user.click(screen.getByRole('button', { name: '基础奖励机制' }));
+      await vi.waitFor(() => expect(mock.requests('/app/query/app/info').length).toBeGreaterThan(0));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(NavigatorUtils.open).not.toHaveBeenCalled();
+    },
+  );
+
   it('an explanation answer arriving after the page is gone opens nothing', async () => {
     mock.fail('/app/query/app/info', 'slow', { ms: 150 });
     const user = userEvent.setup();

@@ -317,6 +317,28 @@ describe('energy-seed tab: the bus listener', () => {
 });
 
 describe('energy-seed tab: photon output cycle', () => {
+  it('a double tap on the collect button starts one cycle, and so does a tap before the new end is read', async () => {
+    setViews(5, 5);
+    await openTab();
+    const collect = screen.getByRole('button', { name: /^Lumaro$/ });
+    fireEvent.click(collect);
+    fireEvent.click(collect);
+    await settle();
+    // still before the new cycle end has been read back
+    fireEvent.click(collect);
+    await settle();
+    expect(count('/app/update/collect/light/start')).toBe(1);
+    await flush(800);
+    fireEvent.click(screen.getByRole('button', { name: '太棒了' }));
+    fireEvent.click(collect);
+    await flush(1200);
+    await settle();
+    expect(count('/app/update/collect/light/start')).toBe(1);
+    // the running cycle replaces the button with its countdown
+    expect(screen.getByTestId('countdown').textContent).toMatch(/^23:59:5\d$/);
+    expect(screen.queryByRole('button', { name: /^Lumaro$/ })).toBeNull();
+  });
+
   it('starts a cycle, counts down with the accrued photons, and reloads once when it ends', async () => {
     setViews(5, 5);
     await openTab();

@@ -7,6 +7,7 @@ import { Universal } from '@/model/Universal';
 import { asList, asMap, numText, readInt, readNum, type JsonMap } from '@/model/json';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { parseLocalDateTime } from '@/utils/dateTime';
+import { createBusyGuard } from '@/utils/busyGuard';
 import { resultDis } from '@/utils/resultDis';
 import { showNewToast } from '@/utils/toast';
 import { floatDurations } from '@/widgets/EnergySeed/ballLayout';
@@ -96,8 +97,11 @@ export class EnergySeedController implements RewardAdHost {
   readonly rewardAd: RewardAdFlow;
   private alive = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private onDispose = new Set<() => void>();
   private tick: ReturnType<typeof setInterval> | null = null;
   private wasRunning = false;
+  // One cycle start per tap: busy from the tap until the new cycle end has been read back.
+  private readonly collectGuard = createBusyGuard();
   private onChange: (s: EnergySeedState) => void;
 
   constructor(onChange: (s: EnergySeedState) => void = () => {}, animator = new StarAnimator()) {
@@ -120,6 +124,8 @@ export class EnergySeedController implements RewardAdHost {
 
   dispose(): void {
     this.alive = false;
+    for (const f of this.onDispose) f();
+    this.onDispose.clear();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     if (this.tick) clearInterval(this.tick);
@@ -313,7 +319,11 @@ export class EnergySeedController implements RewardAdHost {
   }
 
   /** The collect button: start a cycle when none runs, else say how long to wait. */
-  async playConvergeAnimation(): Promise<void> {
+  playConvergeAnimation(): Promise<void> {
+    return this.collectGuard.run(() => this.collect()).then(() => undefined);
+  }
+
+  private async collect(): Promise<void> {
     const remaining = this.state.cycleEnd - Date.now();
     if (remaining >= 1) {
       showNewToast(waitToast(remaining));
@@ -328,10 +338,15 @@ export class EnergySeedController implements RewardAdHost {
     }
     void this.addTreeNodes();
     this.later(800, showEnergyCollectDialog);
-    this.later(2000, () => {
-      void this.getCollectLightStartTime();
-      void this.getCollectLightOutputReward();
+    // Until the new cycle end is known a tap would start again (and be refused): stay busy.
+    await new Promise<void>((done) => {
+      this.later(2000, () => {
+        void this.getCollectLightStartTime().finally(done);
+        void this.getCollectLightOutputReward();
+      });
+      this.onDispose.add(done);
     });
+    this.onDispose.clear();
   }
 
   private async addTreeNodes(): Promise<void> {

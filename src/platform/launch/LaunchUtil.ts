@@ -1,16 +1,21 @@
 import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
 import { logger } from '@/utils/logger';
+import { showNewToast } from '@/utils/toast';
 
 /** Hands an address to the system (browser, payment app, store). */
 export interface UrlLauncher {
   launch(url: URL): Promise<void>;
 }
 
-// Addresses that would run code or read local data inside the app instead of leaving it.
-const REFUSED = new Set(['javascript:', 'data:', 'file:', 'blob:', 'vbscript:']);
+// What the app hands to the system: web pages and the payment apps (WeChat, Alipay). Any other
+// scheme (intent:, sms:, another app's) could start something the user never asked for.
+const ALLOWED = new Set(['http:', 'https:', 'weixin:', 'alipays:', 'alipay:']);
 
-/** The address to launch, or null when it does not parse or is of a refused kind. */
+/** The text the user sees when an address is refused. */
+export const CANNOT_OPEN = '无法打开链接';
+
+/** The address to launch, or null when it does not parse or is not of an allowed kind. */
 export function launchableUrl(text: string): URL | null {
   let url: URL;
   try {
@@ -18,7 +23,10 @@ export function launchableUrl(text: string): URL | null {
   } catch {
     return null;
   }
-  return REFUSED.has(url.protocol.toLowerCase()) ? null : url;
+  if (!ALLOWED.has(url.protocol)) return null;
+  // a web address without a host is not a page anyone can open
+  if ((url.protocol === 'http:' || url.protocol === 'https:') && url.host === '') return null;
+  return url;
 }
 
 const isWeb = (u: URL) => u.protocol === 'http:' || u.protocol === 'https:';
@@ -56,11 +64,13 @@ export function setUrlLauncherForTests(l?: UrlLauncher): void {
 }
 
 export const LaunchUtil = {
-  /** Hands the address to the system; refused and unparsable addresses give false. */
+  /** Hands the address to the system; refused and unparsable addresses give false and a toast. */
   async open(url: string): Promise<boolean> {
     const target = launchableUrl(url);
     if (!target) {
-      logger.warn('LaunchUtil refused an address of kind', url.split(':')[0]);
+      // only the kind: the address itself may carry the user's token
+      logger.warn('LaunchUtil refused an address of kind', url.split(':')[0].slice(0, 16));
+      showNewToast(CANNOT_OPEN);
       return false;
     }
     await launcher.launch(target);

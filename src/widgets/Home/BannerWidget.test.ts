@@ -21,6 +21,8 @@ describe('banner taps', () => {
     ['no address', { imgUrl: img }, null],
     ['a short address', { imgUrl: img, jumpUrl: 'htt' }, null],
     ['an address of another scheme', { imgUrl: img, jumpUrl: 'ftp://x.example/a' }, null],
+    ['a relative address that begins with "http"', { imgUrl: img, jumpUrl: 'https-promo/a.html' }, null],
+    ['an address without its slashes', { imgUrl: img, jumpUrl: 'http:x.example/a' }, null],
     [
       'an address as it stands',
       { imgUrl: img, jumpUrl: 'https://x.example/a', isAddParam: 0 },

@@ -2,6 +2,7 @@ import { ImageRadius } from '@/components/ImageRadius';
 import { SwiperUtils } from '@/components/Swiper';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { userLink } from '@/utils/userLink';
+import { webAddress } from '@/utils/webAddress';
 import { setHeight, setRadius } from '@/utils/screenUtils';
 
 export interface BannerEntry {
@@ -13,10 +14,10 @@ export interface BannerEntry {
   title?: string;
 }
 
-/** Opens the entry's web address in "/link"; entries without an http address open nothing. */
+/** Opens the entry's web address in "/link"; entries without an absolute http(s) address open nothing. */
 export function openBannerEntry(entry: BannerEntry): void {
-  const { jumpUrl } = entry;
-  if (typeof jumpUrl !== 'string' || jumpUrl.length < 4 || jumpUrl.slice(0, 4) !== 'http') return;
+  const jumpUrl = webAddress(entry.jumpUrl);
+  if (jumpUrl === null) return;
   const url = entry.isAddParam === 1 ? userLink(jumpUrl) : jumpUrl;
   void NavigatorUtils.open('/link', { args: { title: entry.title, url } });
 }
