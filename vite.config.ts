@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { buildPolicy } from './scripts/buildPolicy.mjs';
 
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
 // Web pages of the stand-in server (agreements, payment result), served under /mock-pages/.
@@ -78,7 +79,7 @@ function preloadStartUpChunks(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadStartUpChunks(), ...(mode === 'demo' ? [mockWorker()] : [])],
+  plugins: [react(), preloadStartUpChunks(), buildPolicy(), ...(mode === 'demo' ? [mockWorker()] : [])],
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', chunkSizeWarningLimit: 1000 },

@@ -61,12 +61,12 @@ describe('/link', () => {
     await s.context.close();
   });
 
-  it('back walks the page history first, by the bar and by the browser; other schemes go nowhere', async () => {
+  it('back walks the page history first, by the bar and by the browser', async () => {
     const s = await start();
     const { page } = s;
     const before = await openLink(page, {
       title: '说明',
-      url: '/mock-pages/doc.html?title=A',
+      url: `${s.baseURL}/mock-pages/doc.html?title=A`,
       isShowClose: false,
     });
     await expect(page.getByRole('button', { name: '关闭' }).count()).resolves.toBe(0);
@@ -75,11 +75,6 @@ describe('/link', () => {
     await frame.evaluate(() => (location.href = '/mock-pages/doc.html?title=B'));
     frame = await frameOf(page, '说明');
     await frame.locator('#title', { hasText: 'B' }).waitFor();
-    // another app's address is dropped: the page stays
-    await frame.evaluate(() => (location.href = 'lumaro-other-app://open'));
-    await page.waitForTimeout(300);
-    await expect(frame.evaluate(() => location.search)).resolves.toBe('?title=B');
-
     await page.getByRole('button', { name: '返回' }).click();
     await frame.locator('#title', { hasText: 'A' }).waitFor();
     await expect(stack(page)).resolves.toEqual([...before, '/link']);
@@ -98,7 +93,7 @@ describe('/link', () => {
   it('closing after the page moved on keeps the browser back in step with the pages', async () => {
     const s = await start();
     const { page } = s;
-    const before = await openLink(page, { title: '说明', url: '/mock-pages/doc.html?title=A' });
+    const before = await openLink(page, { title: '说明', url: `${s.baseURL}/mock-pages/doc.html?title=A` });
     let frame = await frameOf(page, '说明');
     await frame.evaluate(() => (location.href = '/mock-pages/doc.html?title=B'));
     frame = await frameOf(page, '说明');
@@ -148,6 +143,91 @@ describe('/link', () => {
     expect(check.body.account).toBe(DEMO_PHONE);
     expect(check.body.ticket).toMatch(/^demo-ticket-/);
     await page.getByRole('button', { name: /s后重试$/ }).waitFor();
+    await s.context.close();
+  });
+
+  it("a page of the app's own origin runs without it: no token, no reaching or navigating the app", async () => {
+    const s = await start({ access_token: 'secret-token-1' });
+    const { page } = s;
+    const appUrl = page.url();
+    const before = await openLink(page, { title: '说明', url: `${s.baseURL}/mock-pages/doc.html?title=A` });
+    const frame = await frameOf(page, '说明');
+    await frame.locator('#title', { hasText: 'A' }).waitFor();
+    const tries = await frame.evaluate(() => {
+      const attempt = (f: () => unknown) => {
+        try {
+          return `read ${String(f())}`;
+        } catch (e) {
+          return (e as Error).name;
+        }
+      };
+      return {
+        origin: attempt(() => self.origin),
+        ownStorage: attempt(() => localStorage.getItem('CapacitorStorage.access_token')),
+        appStorage: attempt(() => parent.localStorage.getItem('CapacitorStorage.access_token')),
+        appDocument: attempt(() => parent.document.title),
+        cookie: attempt(() => document.cookie),
+        navigateApp: attempt(() => (top!.location.href = '/evil')),
+        popup: attempt(() => window.open('/evil') === null),
+      };
+    });
+    expect(tries).toEqual({
+      origin: 'read null',
+      ownStorage: 'SecurityError',
+      appStorage: 'SecurityError',
+      appDocument: 'SecurityError',
+      cookie: 'SecurityError',
+      navigateApp: 'SecurityError',
+      popup: 'read true',
+    });
+    // an address of another app's scheme does not move the app either
+    await frame.evaluate(() => (location.href = 'lumaro-other-app://open')).catch(() => {});
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(appUrl);
+    await expect(stack(page)).resolves.toEqual([...before, '/link']);
+    await s.context.close();
+  });
+
+  it('a foreign page keeps its own origin, cannot move the app, and is blanked when it steps onto ours', async () => {
+    const s = await start({ access_token: 'secret-token-1' });
+    const { page } = s;
+    const appUrl = page.url();
+    // the same server under another host name is another origin
+    const foreign = s.baseURL.replace('127.0.0.1', 'localhost');
+    const before = await openLink(page, { title: '说明', url: `${foreign}/mock-pages/doc.html?title=F` });
+    let frame = await frameOf(page, '说明');
+    await frame.locator('#title', { hasText: 'F' }).waitFor();
+    const tries = await frame.evaluate(() => {
+      const attempt = (f: () => unknown) => {
+        try {
+          return `read ${String(f())}`;
+        } catch (e) {
+          return (e as Error).name;
+        }
+      };
+      return {
+        origin: attempt(() => self.origin),
+        appStorage: attempt(() => parent.localStorage.length),
+        navigateApp: attempt(() => (top!.location.href = 'https://look-alike.example/')),
+      };
+    });
+    expect(tries).toEqual({
+      origin: `read ${foreign}`,
+      appStorage: 'SecurityError',
+      navigateApp: 'SecurityError',
+    });
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(appUrl);
+
+    // moving the frame onto the app's origin would give it our origin's rights: it is blanked
+    await frame.evaluate((to) => (location.href = to), `${s.baseURL}/mock-pages/doc.html?title=X`);
+    await page.waitForFunction(() => {
+      const el = document.querySelector('iframe[title="说明"]') as HTMLIFrameElement | null;
+      return el !== null && getComputedStyle(el).visibility === 'hidden';
+    });
+    frame = (await (await page.getByTitle('说明', { exact: true }).elementHandle())!.contentFrame())!;
+    await expect.poll(() => frame.url()).toBe('about:blank');
+    await expect(stack(page)).resolves.toEqual([...before, '/link']);
     await s.context.close();
   });
 });

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { build, loadEnv } from 'vite';
 
 export const FIRST_SCREEN_BUDGET = 200 * 1024;
 
@@ -43,6 +43,11 @@ function chunkRecorder(chunks) {
 
 /** Builds with the project's Vite config and returns the chunk records. */
 export async function buildWithStats({ root, mode, outDir, configFile = join(root, 'vite.config.ts') }) {
+  // A production build needs the brand server's settings; a fresh clone has none, so these
+  // measuring builds take the test settings where the environment gives none.
+  if (mode === 'production') {
+    for (const [k, v] of Object.entries(loadEnv('test', root, 'VITE_'))) process.env[k] ??= v;
+  }
   const chunks = [];
   await build({
     root,

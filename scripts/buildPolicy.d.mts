@@ -1,0 +1,7 @@
+import type { Plugin } from 'vite';
+
+export const REQUIRED_SETTINGS: string[];
+export function missingSettings(env: Record<string, string | undefined>): string[];
+export function apiOrigin(base: string): string | null;
+export function contentPolicy(options: { apiOrigin: string | null; demo: boolean }): string;
+export function buildPolicy(): Plugin;
