@@ -5,3 +5,4 @@ export function missingSettings(env: Record<string, string | undefined>): string
 export function apiOrigin(base: string): string | null;
 export function contentPolicy(options: { apiOrigin: string | null; demo: boolean }): string;
 export function buildPolicy(): Plugin;
+export function useTestSettings(root: string): void;

@@ -20,14 +20,17 @@ export function apiOrigin(base) {
   }
 }
 
+const STAND_IN_ORIGIN = 'http://127.0.0.1:5173';
+
 /**
  * The policy: code and styles only from the app, no plugins, frames only of web pages,
  * connections only to the app and the API base, no <base>. Pictures and videos come from the
- * server's hosts. The demo build's stand-in server runs in a service worker: only there are
- * workers allowed.
+ * server's hosts. Framed pages may hand over to the payment apps' schemes, no other. The demo
+ * build's stand-in server runs in a service worker: only there are workers allowed.
  */
 export function contentPolicy({ apiOrigin: api, demo }) {
-  const connect = ["'self'", api, 'blob:', 'data:'].filter(Boolean);
+  // the demo's stand-in server also answers at the dev server's address, the documented base
+  const connect = ["'self'", api, demo ? STAND_IN_ORIGIN : null, 'blob:', 'data:'].filter(Boolean);
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -36,7 +39,7 @@ export function contentPolicy({ apiOrigin: api, demo }) {
     "media-src 'self' data: blob: http: https:",
     "font-src 'self' data:",
     `connect-src ${[...new Set(connect)].join(' ')}`,
-    "frame-src 'self' http: https:",
+    "frame-src 'self' http: https: weixin: alipays: alipay:",
     `worker-src ${demo ? "'self'" : "'none'"}`,
     "object-src 'none'",
     "base-uri 'none'",
@@ -84,4 +87,14 @@ export function buildPolicy() {
       },
     },
   };
+}
+
+/**
+ * For production builds made to be measured or tested (no brand server behind them): the test
+ * settings, with the dev server's address as the API base, wherever the environment gives none.
+ */
+export function useTestSettings(root) {
+  const values = { ...loadEnv('test', root, 'VITE_') };
+  values.VITE_API_BASE_URL ||= 'http://127.0.0.1:5173';
+  for (const [k, v] of Object.entries(values)) process.env[k] ||= v;
 }

@@ -3,7 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, loadEnv } from 'vite';
+import { build } from 'vite';
+import { useTestSettings } from './buildPolicy.mjs';
 
 export const FIRST_SCREEN_BUDGET = 200 * 1024;
 
@@ -45,9 +46,7 @@ function chunkRecorder(chunks) {
 export async function buildWithStats({ root, mode, outDir, configFile = join(root, 'vite.config.ts') }) {
   // A production build needs the brand server's settings; a fresh clone has none, so these
   // measuring builds take the test settings where the environment gives none.
-  if (mode === 'production') {
-    for (const [k, v] of Object.entries(loadEnv('test', root, 'VITE_'))) process.env[k] ??= v;
-  }
+  if (mode === 'production') useTestSettings(root);
   const chunks = [];
   await build({
     root,

@@ -1,7 +1,20 @@
 import { setHeight, setSp, setWidth } from '@/utils/screenUtils';
 import { GLYPHS, ROUND_MS, glyphAnimationName, glyphKeyframes } from './titleGlyphs';
 
-const keyframes = glyphKeyframes();
+let keyframesAdded = false;
+
+/**
+ * Adds the glyphs' keyframes to the document once, as a constructed style sheet: the app's
+ * content policy refuses inline <style> elements, not style sheets built through CSSOM.
+ */
+function addKeyframes(): void {
+  if (keyframesAdded) return;
+  keyframesAdded = true;
+  if (typeof CSSStyleSheet === 'undefined' || !('replaceSync' in CSSStyleSheet.prototype)) return;
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(glyphKeyframes());
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+}
 
 function Glyph({ index }: { index: number }) {
   return (
@@ -25,6 +38,7 @@ function Glyph({ index }: { index: number }) {
 
 /** The animated title: two rows of four glyphs, run by the compositor (no re-render per frame). */
 export function TitleGlyphs() {
+  addKeyframes();
   const row = (from: number) => (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       {[0, 1, 2, 3].map((k) => (
@@ -44,7 +58,6 @@ export function TitleGlyphs() {
         gap: setHeight(20),
       }}
     >
-      <style>{keyframes}</style>
       {row(0)}
       {row(4)}
     </div>
