@@ -68,12 +68,16 @@ describe('/home, energy-seed tab', () => {
     await page.clock.runFor(1200);
     await expect(page.getByText('+2.5光能').count()).resolves.toBe(0);
 
-    // views done: the collect button starts the cycle
+    // views done: the collect button starts the cycle, once for a double tap
     await page.getByText('任务已完成！请点击').waitFor();
     await ballCount(page, 0);
-    await page.getByRole('button', { name: 'Lumaro', exact: true }).and(page.locator('.es-collect')).click();
+    await page
+      .getByRole('button', { name: 'Lumaro', exact: true })
+      .and(page.locator('.es-collect'))
+      .dblclick();
     await page.clock.runFor(900);
     await page.getByRole('dialog', { name: 'Lumaro启动' }).waitFor();
+    expect(await count(page, '/app/update/collect/light/start')).toBe(1);
     await page.getByRole('button', { name: '太棒了' }).click();
     await page.clock.runFor(1500);
     const countdown = page.getByTestId('countdown');
