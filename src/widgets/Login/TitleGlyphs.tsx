@@ -11,6 +11,7 @@ function addKeyframes(): void {
   if (keyframesAdded) return;
   keyframesAdded = true;
   if (typeof CSSStyleSheet === 'undefined' || !('replaceSync' in CSSStyleSheet.prototype)) return;
+  if (!Array.isArray(document.adoptedStyleSheets)) return;
   const sheet = new CSSStyleSheet();
   sheet.replaceSync(glyphKeyframes());
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
