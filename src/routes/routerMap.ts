@@ -131,6 +131,7 @@ export const routerMap: Record<string, PageComponent> = {
   '/customeServices': lazy(() =>
     import('@/pages/Link/CustomerServicePage').then((m) => ({ default: m.CustomerServicePage })),
   ),
+  '/video': lazy(() => import('@/pages/Video/VideoPage').then((m) => ({ default: m.VideoPage }))),
 };
 
 /** The chat kit's own pages open with the toolkit's standard transition, not the app's slide. */

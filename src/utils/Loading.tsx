@@ -44,11 +44,37 @@ export function LoadingIndicatorHost() {
   );
 }
 
+/** Fraction 0..1 of a download shown by the loading layer; null for the plain layer. */
+const useLoadingProgress = create<{ fraction: number | null }>(() => ({ fraction: null }));
+
+function ProgressRing({ fraction }: { fraction: number }) {
+  const size = setWidth(120);
+  const pct = Math.round(Math.min(1, Math.max(0, fraction)) * 100);
+  return (
+    <div
+      className="loading-progress"
+      role="progressbar"
+      aria-label="下载进度"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={pct}
+      style={{ width: size, height: size }}
+    >
+      <span
+        className="loading-progress-ring"
+        style={{ background: `conic-gradient(#fff ${pct * 3.6}deg, rgba(255, 255, 255, 0.25) 0deg)` }}
+      />
+      <span style={{ fontSize: setWidth(26) }}>{pct}%</span>
+    </div>
+  );
+}
+
 function LoadingLayer() {
+  const fraction = useLoadingProgress((s) => s.fraction);
   return (
     <div className="layer-fill" data-testid="loading-layer" style={{ background: 'rgba(0, 0, 0, 0.35)' }}>
       <div className="layer-center">
-        <LoadingPicture />
+        {fraction === null ? <LoadingPicture /> : <ProgressRing fraction={fraction} />}
       </div>
     </div>
   );
@@ -63,6 +89,7 @@ export const LoadingUtil = {
   show(): void {
     try {
       LoadingUtil.dismiss();
+      useLoadingProgress.setState({ fraction: null });
       if (!hasOverlayHost()) return;
       // Inserted after the current frame, as the layer of a finished build.
       pending = setTimeout(() => {
@@ -86,6 +113,15 @@ export const LoadingUtil = {
       current = null;
       showing = false;
     }
+  },
+  /**
+   * The layer with a progress ring at `fraction` (0..1) of a download; shows the layer when it
+   * is not up yet, else only moves the ring.
+   */
+  showProgress(fraction: number): void {
+    const f = Number.isFinite(fraction) ? fraction : 0;
+    if (!showing && pending === null) LoadingUtil.show();
+    useLoadingProgress.setState({ fraction: f });
   },
   dismiss(): void {
     try {

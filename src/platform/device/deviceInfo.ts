@@ -22,3 +22,12 @@ export async function readAndroidDeviceInfo(): Promise<AndroidDeviceInfo> {
     release: info.osVersion,
   };
 }
+
+/** The Android API level of the device; null off Android (the browser). */
+export async function readAndroidSdkLevel(): Promise<number | null> {
+  try {
+    return (await Device.getInfo()).androidSDKVersion ?? null;
+  } catch {
+    return null;
+  }
+}

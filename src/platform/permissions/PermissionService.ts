@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Camera, type CameraPermissionState } from '@capacitor/camera';
+import { Filesystem } from '@capacitor/filesystem';
 import { showNewToast } from '@/utils/toast';
 
 /**
@@ -10,8 +11,14 @@ import { showNewToast } from '@/utils/toast';
 export type PermissionStatus =
   'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted' | 'unknown';
 
-/** The runtime permissions the app asks for. */
-export type AppPermission = 'camera';
+/**
+ * The runtime permissions the app asks for: the camera, the shared storage (Android before
+ * the media permissions) and the media library (pictures and videos).
+ */
+export type AppPermission = 'camera' | 'storage' | 'photos';
+
+/** A browser saves files as downloads, which need no permission. */
+const noBrowserPermission = (p: AppPermission) => p === 'storage' || p === 'photos';
 
 export interface PermissionService {
   status(p: AppPermission): Promise<PermissionStatus>;
@@ -43,9 +50,11 @@ function fromBrowser(s: BrowserState | null): PermissionStatus {
 /** Permissions API for the status, getUserMedia to ask. */
 export const browserPermissions: PermissionService = {
   async status(p) {
+    if (noBrowserPermission(p)) return 'granted';
     return fromBrowser(await queryBrowser(p));
   },
   async request(p) {
+    if (noBrowserPermission(p)) return 'granted';
     if (!navigator.mediaDevices?.getUserMedia) return 'restricted';
     try {
       const stream = await navigator.mediaDevices.getUserMedia({ video: true });
@@ -95,12 +104,17 @@ const AppSettings = registerPlugin<AppSettingsPlugin>('LumaroAppSettings', {
   web: { open: async () => browserPermissions.openAppSettings() },
 });
 
-/** Through the camera plug-in on a device. */
+/** Through the camera plug-in on a device; the shared storage through the file-system plug-in. */
 export const devicePermissions: PermissionService = {
-  async status() {
-    return fromCamera((await Camera.checkPermissions()).camera);
+  async status(p) {
+    if (p === 'storage') return fromCamera((await Filesystem.checkPermissions()).publicStorage);
+    const s = await Camera.checkPermissions();
+    return fromCamera(p === 'photos' ? s.photos : s.camera);
   },
-  async request() {
+  async request(p) {
+    if (p === 'storage') return fromCamera((await Filesystem.requestPermissions()).publicStorage);
+    if (p === 'photos')
+      return fromCamera((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
     return fromCamera((await Camera.requestPermissions({ permissions: ['camera', 'photos'] })).camera);
   },
   openAppSettings: () => AppSettings.open(),

@@ -1,0 +1,112 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { tempStore } from '@/platform/cache';
+
+/** Bytes received so far and the whole size (0 while the server has not said). */
+export type ProgressListener = (received: number, total: number) => void;
+
+/**
+ * A plain HTTP client beside the app's request pipeline (no token, no envelope): a GET answered
+ * as bytes, and a download into the temporary store with progress. Failures throw.
+ */
+export interface Downloader {
+  getBytes(url: string): Promise<Uint8Array>;
+  /** Stores the body as `name` in the temporary store (a device: the app's cache directory). */
+  downloadToFile(url: string, name: string, onProgress?: ProgressListener): Promise<void>;
+}
+
+async function get(url: string): Promise<Response> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`download failed: HTTP ${res.status}`);
+  return res;
+}
+
+async function readWithProgress(res: Response, onProgress?: ProgressListener): Promise<Blob> {
+  const total = Number(res.headers.get('content-length') ?? 0) || 0;
+  const type = res.headers.get('content-type') ?? 'application/octet-stream';
+  if (!res.body) {
+    const blob = await res.blob();
+    onProgress?.(blob.size, total || blob.size);
+    return blob;
+  }
+  const reader = res.body.getReader();
+  const parts: BlobPart[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value as BlobPart);
+    received += value.byteLength;
+    onProgress?.(received, total);
+  }
+  return new Blob(parts, { type });
+}
+
+export const browserDownloader: Downloader = {
+  async getBytes(url) {
+    return new Uint8Array(await (await get(url)).arrayBuffer());
+  },
+  async downloadToFile(url, name, onProgress) {
+    const blob = await readWithProgress(await get(url), onProgress);
+    await tempStore().write(name, blob);
+  },
+};
+
+// On a device the file goes to the cache directory, where the gallery plug-in picks it up.
+const deviceDownloader: Downloader = {
+  getBytes: browserDownloader.getBytes,
+  async downloadToFile(url, name, onProgress) {
+    const handle = await Filesystem.addListener('progress', (p) => {
+      if (p.url === url) onProgress?.(p.bytes, p.contentLength);
+    });
+    try {
+      await Filesystem.downloadFile({ url, path: name, directory: Directory.Cache, progress: true });
+    } finally {
+      await handle.remove();
+    }
+  },
+};
+
+let current: Downloader | null = null;
+
+export function downloader(): Downloader {
+  current ??= Capacitor.isNativePlatform() ? deviceDownloader : browserDownloader;
+  return current;
+}
+
+export function setDownloaderForTests(d?: Downloader): void {
+  current = d ?? null;
+}
+
+export interface DownloadCall {
+  kind: 'bytes' | 'file';
+  url: string;
+  name: string | null;
+}
+
+/**
+ * Test double: answers from a script by address (bytes, or 'fail' for a failed request), else
+ * three bytes; a file download reports its progress in `steps` steps. Calls are recorded.
+ */
+export function scriptedDownloader(script: Record<string, Uint8Array | 'fail'> = {}, steps = 2) {
+  const calls: DownloadCall[] = [];
+  const body = (url: string): Uint8Array => {
+    const a = script[url];
+    if (a === 'fail') throw new Error(`scripted failure: ${url}`);
+    return a ?? new Uint8Array([1, 2, 3]);
+  };
+  const d: Downloader & { calls: DownloadCall[] } = {
+    calls,
+    async getBytes(url) {
+      calls.push({ kind: 'bytes', url, name: null });
+      return body(url);
+    },
+    async downloadToFile(url, name, onProgress) {
+      calls.push({ kind: 'file', url, name });
+      const bytes = body(url);
+      for (let i = 1; i <= steps; i++) onProgress?.(Math.round((bytes.length * i) / steps), bytes.length);
+      await tempStore().write(name, new Blob([bytes as BlobPart]));
+    },
+  };
+  return d;
+}

@@ -1,0 +1,9 @@
+export {
+  browserDownloader,
+  downloader,
+  scriptedDownloader,
+  setDownloaderForTests,
+  type DownloadCall,
+  type Downloader,
+  type ProgressListener,
+} from './Downloader';

@@ -1,0 +1,9 @@
+export {
+  browserGallery,
+  gallery,
+  setGalleryForTests,
+  type Gallery,
+  type GallerySaveResult,
+  type ImageSave,
+} from './Gallery';
+export { galleryStandIn, type GallerySaveRecord, type GalleryStandIn } from './standIn';

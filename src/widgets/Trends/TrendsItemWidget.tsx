@@ -1,0 +1,330 @@
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import logo from '@/assets/logo.png';
+import messageIcon from '@/assets/trends/messageIcon.png';
+import { colors, linerGradientsRow } from '@/common/colors';
+import { CacheNetworkImageWidget } from '@/components/CacheNetworkImageFill';
+import { CachedNeworkImageProviders } from '@/components/CacheNetworkImageWidget';
+import { VideoNetworkWidget } from '@/components/VideoNetworkWidget';
+import type { Trend } from '@/model/Trend';
+import { readMediaList, splitMediaList, type TrendMediaEntry } from '@/model/trendMedia';
+import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useBusyGuard } from '@/utils/busyGuard';
+import { DialogUtil } from '@/utils/dialog';
+import { diffDateTime, hidePhone } from '@/utils/formatUtil';
+import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
+import { copyTrend, toggleTrendSupport } from '@/utils/trends/trendActions';
+import './trends.css';
+
+export interface TrendsItemWidgetProps {
+  trend: Trend;
+  /** Run after a like and when a detail page the card opened closes: the owner reloads the trend. */
+  onUpdate: (trend: Trend) => void;
+  hideAuthor?: boolean;
+  /** The comment button; without it the button opens the detail page. */
+  onComment?: () => void;
+  /** Run after the delete confirmation. */
+  onDelete?: (trend: Trend) => void;
+  showDelete?: boolean;
+  /** User ids (text) of the official publishers: their cards carry the "官方" badge. */
+  officialUserIds?: readonly string[];
+  /** A tap on the card body opens nothing. */
+  disableOpen?: boolean;
+}
+
+const DIM = 'rgba(255, 255, 255, 0.54)';
+const contentStyle = {
+  display: 'block',
+  textAlign: 'left',
+  fontSize: setSp(26),
+  marginLeft: setWidth(68),
+  marginTop: setHeight(16),
+} as const;
+const TILE = setWidth(184);
+
+/** One preview item per entry: the whole entry (an image keeps its width prefix). */
+export interface PreviewItem {
+  url: string;
+  minScale: number;
+}
+
+/**
+ * Where a tile tap leads: the picture viewer at the tapped entry when the list starts with a
+ * picture, else the player with the first entry (a list never mixes pictures and videos).
+ */
+export function mediaTarget(fileUrl: string, tapped: string): { route: string; args: unknown } {
+  const list = splitMediaList(fileUrl);
+  const items: PreviewItem[] = list.map((url) => ({ url, minScale: 0.0 }));
+  const first = readMediaList(fileUrl)[0];
+  if (first?.kind === 'image') {
+    return { route: '/trendsAssetsPreview', args: { list: items, index: Math.max(0, list.indexOf(tapped)) } };
+  }
+  return { route: '/video', args: { type: 'network', url: first?.entry ?? tapped } };
+}
+
+const stop = (e: MouseEvent) => e.stopPropagation();
+
+function CopyIcon() {
+  return (
+    <svg
+      width={setSp(34)}
+      height={setSp(34)}
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill="none"
+      stroke={DIM}
+      strokeWidth="2"
+    >
+      <rect x="8" y="8" width="12" height="12" rx="2" />
+      <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
+    </svg>
+  );
+}
+
+function HeartIcon({ filled }: { filled: boolean }) {
+  return (
+    <svg
+      width={setSp(36)}
+      height={setSp(36)}
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill={filled ? colors.themeColor : 'none'}
+      stroke={filled ? colors.themeColor : DIM}
+      strokeWidth="2"
+      strokeLinejoin="round"
+    >
+      <path d="M12 20.5 4.4 13A4.9 4.9 0 0 1 12 6.6 4.9 4.9 0 0 1 19.6 13Z" />
+    </svg>
+  );
+}
+
+function Action({
+  label,
+  icon,
+  text,
+  onTap,
+  pressed,
+}: {
+  label: string;
+  icon: ReactNode;
+  text: string;
+  onTap: () => void;
+  pressed?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className="trend-plain trend-action"
+      aria-label={`${label} ${text}`}
+      aria-pressed={pressed}
+      onClick={(e) => {
+        stop(e);
+        onTap();
+      }}
+      style={{
+        gap: setWidth(15),
+        fontSize: setSp(24),
+        color: DIM,
+        padding: `${setHeight(16)} ${setWidth(20)}`,
+      }}
+    >
+      {icon}
+      <span>{text}</span>
+    </button>
+  );
+}
+
+/** One trend as a card: author, text, media tiles, and copy, comment and like. */
+export function TrendsItemWidget({
+  trend,
+  onUpdate,
+  hideAuthor = false,
+  onComment,
+  onDelete,
+  showDelete = false,
+  officialUserIds = [],
+  disableOpen = false,
+}: TrendsItemWidgetProps) {
+  const guard = useBusyGuard();
+  const [avatarFailed, setAvatarFailed] = useState<string | null>(null);
+
+  const openDetail = async () => {
+    await NavigatorUtils.open('/trendsDetail', { args: trend.id });
+    onUpdate(trend);
+  };
+
+  const showOverlay = (entry: TrendMediaEntry) => {
+    const { route, args } = mediaTarget(trend.fileUrl ?? '', entry.entry);
+    void NavigatorUtils.open(route, { args });
+  };
+
+  const like = () =>
+    void guard.run(async () => {
+      if (await toggleTrendSupport(trend)) onUpdate(trend);
+    });
+
+  const copy = () => void guard.run(() => copyTrend(trend));
+
+  const comment = () => {
+    if (onComment) onComment();
+    else void openDetail();
+  };
+
+  const askDelete = () =>
+    DialogUtil.show('是否删除当前动态？', { title: '温馨提示', ok: () => onDelete?.(trend) });
+
+  const userId = trend.userId ?? '';
+  const official = officialUserIds.length > 0 && officialUserIds.includes(userId);
+  const name = trend.userName ?? hidePhone(trend.phone ?? '');
+  const head = trend.headImageUrl ?? '';
+  const avatar = head !== '' && avatarFailed !== head ? CachedNeworkImageProviders(head) : logo;
+  const media = trend.hasMedia ? readMediaList(trend.fileUrl) : [];
+
+  return (
+    <article
+      className="trend-card"
+      data-testid="trend-card"
+      onClick={disableOpen ? undefined : () => void openDetail()}
+      style={{ margin: `${setHeight(10)} 0`, padding: setWidth(20), background: 'rgba(255, 255, 255, 0.05)' }}
+    >
+      {!hideAuthor && (
+        <div className="trend-author" style={{ gap: setWidth(20) }}>
+          <img
+            className="trend-avatar"
+            src={avatar}
+            alt={`${name}的头像`}
+            onError={() => setAvatarFailed(head)}
+            style={{ width: setWidth(88), height: setWidth(88) }}
+          />
+          <div className="trend-author-text">
+            <div className="trend-name" style={{ fontSize: setSp(26) }}>
+              {name}
+            </div>
+            <div style={{ fontSize: setSp(22), color: DIM, marginTop: setHeight(6) }}>
+              {diffDateTime(trend.createTime ?? '')}·{trend.browseNumber ?? ''}次浏览
+            </div>
+          </div>
+          <div className="trend-author-end" style={{ gap: setHeight(8) }}>
+            {official && (
+              <span
+                className="trend-badge"
+                style={{
+                  background: linerGradientsRow,
+                  fontSize: setSp(20),
+                  padding: `${setWidth(4)} ${setWidth(16)}`,
+                  borderRadius: setRadius(30),
+                }}
+              >
+                官方
+              </span>
+            )}
+            {showDelete && (
+              <button
+                type="button"
+                className="trend-plain trend-delete"
+                onClick={(e) => {
+                  stop(e);
+                  askDelete();
+                }}
+                style={{ fontSize: setSp(24), padding: `${setWidth(4)} ${setWidth(8)}` }}
+              >
+                删除
+              </button>
+            )}
+          </div>
+        </div>
+      )}
+      {trend.content != null &&
+        (disableOpen ? (
+          <div className="trend-content" style={contentStyle}>
+            {trend.content}
+          </div>
+        ) : (
+          // the text is the card's own button to its detail page; a tap beside it opens it too
+          <button
+            type="button"
+            className="trend-plain trend-content"
+            style={contentStyle}
+            onClick={(e) => {
+              stop(e);
+              void openDetail();
+            }}
+          >
+            {trend.content}
+          </button>
+        ))}
+      {media.length > 0 && (
+        <div
+          className="trend-grid"
+          style={{
+            columnGap: setWidth(6),
+            rowGap: setHeight(20),
+            marginLeft: setWidth(68),
+            marginTop: setHeight(20),
+          }}
+        >
+          {media.map((m, i) => (
+            <div
+              key={`${i}-${m.entry}`}
+              className="trend-tile"
+              style={{ width: TILE, height: TILE }}
+              onClick={stop}
+            >
+              {m.kind === 'image' ? (
+                <button
+                  type="button"
+                  className="trend-plain trend-tile-button"
+                  aria-label={`查看图片${i + 1}`}
+                  onClick={() => showOverlay(m)}
+                >
+                  <CacheNetworkImageWidget
+                    imgUrl={m.url}
+                    width={TILE}
+                    height={TILE}
+                    alt={`动态图片${i + 1}`}
+                  />
+                </button>
+              ) : (
+                <VideoNetworkWidget url={m.entry} onTap={() => showOverlay(m)} />
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+      <div
+        style={{
+          height: setHeight(1),
+          background: 'rgba(255, 255, 255, 0.1)',
+          margin: `${setHeight(20)} 0 0`,
+        }}
+      />
+      <div className="trend-actions">
+        <Action label="复制" icon={<CopyIcon />} text="复制" onTap={copy} />
+        <Action
+          label="评论"
+          icon={
+            <span
+              className="trend-tinted"
+              aria-hidden
+              style={{
+                width: setWidth(34),
+                height: setWidth(34),
+                backgroundColor: DIM,
+                maskImage: `url("${messageIcon}")`,
+                WebkitMaskImage: `url("${messageIcon}")`,
+              }}
+            />
+          }
+          text={trend.commentNumber ?? ''}
+          onTap={comment}
+        />
+        <Action
+          label={trend.liked ? '取消点赞' : '点赞'}
+          icon={<HeartIcon filled={trend.liked} />}
+          text={trend.supportNumber ?? ''}
+          onTap={like}
+          pressed={trend.liked}
+        />
+      </div>
+    </article>
+  );
+}
