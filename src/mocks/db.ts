@@ -6,6 +6,7 @@ import goodsText from './fixtures/goods.json?raw';
 import ordersText from './fixtures/orders.json?raw';
 import tasksText from './fixtures/tasks.json?raw';
 import trendsText from './fixtures/trends.json?raw';
+import trendsFeedText from './fixtures/trendsFeed.json?raw';
 import usersText from './fixtures/users.json?raw';
 
 // In-memory state of the stand-in server, seeded from the fixtures (JSON text, decoded
@@ -172,6 +173,9 @@ export function seedDb(now = Date.now()): MockDb {
   const o = fixture(ordersText);
   const t = fixture(tasksText);
   const tr = fixture(trendsText);
+  const feed = fixture(trendsFeedText);
+  const feedTrends = rows(feed.trends);
+  relativeTimes(feedTrends, now);
   const accounts = new Map<number, Map<string, number>>();
   for (const [userId, balances] of Object.entries((u.accounts ?? {}) as JsonMap)) {
     accounts.set(
@@ -230,8 +234,8 @@ export function seedDb(now = Date.now()): MockDb {
     collectLightStarts: [{ id: 1, userId: DEMO_USER_ID, startTime: yesterday, nextTime: ended }],
     outputReward: (t.outputReward ?? {}) as JsonMap,
     treeNodeStat: (t.treeNodeStat ?? {}) as JsonMap,
-    trendCategories: rows(tr.categories),
-    trends: rows(tr.trends),
+    trendCategories: [...rows(tr.categories), ...rows(feed.categories)],
+    trends: [...rows(tr.trends), ...feedTrends],
     comments: rows(tr.comments),
     supports: rows(tr.supports),
     publisherConfig: rows(tr.publisherConfig),

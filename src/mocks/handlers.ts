@@ -7,6 +7,7 @@ import { loginRoutes } from './handlers/login';
 import { lumaroRoutes } from './handlers/lumaro';
 import { orderRoutes } from './handlers/order';
 import { toyRoutes } from './handlers/toy';
+import { trendsRoutes } from './handlers/trends';
 import { userRoutes } from './handlers/user';
 import { assetHandlers } from './handlers/uploads';
 
@@ -19,6 +20,7 @@ export const routes: Route[] = [
   ...orderRoutes,
   ...toyRoutes,
   ...lumaroRoutes,
+  ...trendsRoutes,
   ...imRoutes,
 ];
 
