@@ -131,6 +131,7 @@ export const routerMap: Record<string, PageComponent> = {
   '/customeServices': lazy(() =>
     import('@/pages/Link/CustomerServicePage').then((m) => ({ default: m.CustomerServicePage })),
   ),
+  '/trends': lazy(() => import('@/pages/Trends/TrendsPage').then((m) => ({ default: m.TrendsPage }))),
   '/video': lazy(() => import('@/pages/Video/VideoPage').then((m) => ({ default: m.VideoPage }))),
 };
 

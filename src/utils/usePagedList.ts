@@ -132,6 +132,9 @@ export class PagedList<T> {
   /** Replaces the rows locally (a row deleted or changed by the screen). */
   setRows = (rows: T[]): void => this.set({ rows });
 
+  /** Changes the rows as they are now (for an answer that arrives after other changes). */
+  updateRows = (fn: (rows: T[]) => T[]): void => this.set({ rows: fn(this.state.rows) });
+
   /** The screen is gone: answers still on their way are dropped. */
   detach(): void {
     this.restart();
@@ -206,6 +209,7 @@ export interface PagedListApi<T> extends PagedListState<T> {
   clear: () => void;
   loadMore: (stillWanted?: () => boolean) => Promise<boolean>;
   setRows: (rows: T[]) => void;
+  updateRows: (fn: (rows: T[]) => T[]) => void;
 }
 
 /** The paged list of a screen; see `PagedList`. `fetch` may read the screen's latest state. */
@@ -234,7 +238,14 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListApi<T
   }, [depsKey]);
 
   const refresh = useCallback((opts?: RefreshOptions) => list.refresh(opts), [list]);
-  return { ...state, refresh, clear: list.clear, loadMore: list.loadMore, setRows: list.setRows };
+  return {
+    ...state,
+    refresh,
+    clear: list.clear,
+    loadMore: list.loadMore,
+    setRows: list.setRows,
+    updateRows: list.updateRows,
+  };
 }
 
 /** A counter that moves whenever one of the values changes (compared with Object.is). */

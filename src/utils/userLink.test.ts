@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withUserParams } from './userLink';
+import { creatorPlanLink, withUserParams } from './userLink';
 
 const user = { phone: '13800138000', token: 'a+b/c=&d', brandId: 1 };
 
@@ -32,5 +32,19 @@ describe('withUserParams', () => {
     expect(withUserParams('https://x.example/p', { ...user, phone: '1&admin=1', token: '' })).toBe(
       'https://x.example/p?phone=1%26admin%3D1&token=&brandId=1',
     );
+  });
+});
+
+describe('creatorPlanLink', () => {
+  const who = { userId: 25, brandId: 1, token: 'a+b&c' };
+  it.each([
+    ['https://m.example.com/plan', 'https://m.example.com/plan?userId=25&brandId=1&token=a%2Bb%26c'],
+    [
+      'https://m.example.com/plan?from=app',
+      'https://m.example.com/plan?from=app&userId=25&brandId=1&token=a%2Bb%26c',
+    ],
+    ['http://m.example.com/plan', 'http://m.example.com/plan?userId=25&brandId=1'],
+  ])('%s', (url, expected) => {
+    expect(creatorPlanLink(url, who)).toBe(expected);
   });
 });

@@ -15,15 +15,37 @@ export interface UserParams {
  * here carry the token: never log them.
  */
 export function withUserParams(url: string, { phone, token, brandId }: UserParams): string {
+  return withQuery(url, [
+    ['phone', phone],
+    ['token', token],
+    ['brandId', String(brandId)],
+  ]);
+}
+
+/** The pairs appended by the rules above; a "token" pair is kept only for https pages. */
+function withQuery(url: string, pairs: [string, string][]): string {
   const hashAt = url.indexOf('#');
   const base = hashAt < 0 ? url : url.slice(0, hashAt);
   const hash = hashAt < 0 ? '' : url.slice(hashAt);
-  const pairs: [string, string][] = [['phone', phone]];
-  if (/^https:\/\//i.test(base)) pairs.push(['token', token]);
-  pairs.push(['brandId', String(brandId)]);
-  const query = pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  const secure = /^https:\/\//i.test(base);
+  const query = pairs
+    .filter(([k]) => k !== 'token' || secure)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&');
   const joiner = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&';
   return `${base}${joiner}${query}${hash}`;
+}
+
+/** The creator-plan page learns the user, the brand and the token, by the same rules. */
+export function creatorPlanLink(
+  url: string,
+  { userId, brandId, token }: { userId: number | string; brandId: number | string; token: string },
+): string {
+  return withQuery(url, [
+    ['userId', String(userId)],
+    ['brandId', String(brandId)],
+    ['token', token],
+  ]);
 }
 
 /** The same with the stored phone and token of the signed-in user. */
