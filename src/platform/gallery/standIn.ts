@@ -1,3 +1,4 @@
+import { config } from '@/common/config';
 import { tempStore } from '@/platform/cache';
 import type { Gallery, GallerySaveResult } from './Gallery';
 
@@ -17,6 +18,17 @@ export interface GalleryStandIn extends Gallery {
   readonly saved: GallerySaveRecord[];
   script(...answers: (boolean | 'error')[]): void;
   clear(): void;
+}
+
+/** The bytes of a blob (read through FileReader where a blob has no arrayBuffer). */
+function blobBytes(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer().then((b) => new Uint8Array(b));
+  return new Promise((resolve, reject) => {
+    const r = new FileReader();
+    r.onload = () => resolve(new Uint8Array(r.result as ArrayBuffer));
+    r.onerror = () => reject(r.error);
+    r.readAsArrayBuffer(blob);
+  });
 }
 
 function createStandIn(): GalleryStandIn {
@@ -41,9 +53,17 @@ function createStandIn(): GalleryStandIn {
     async saveFile(name) {
       const blob = await tempStore().read(name);
       if (!blob) return { isSuccess: false, errorMessage: 'file not found' };
-      return answer({ type: 'file', name, quality: null, bytes: new Uint8Array(await blob.arrayBuffer()) });
+      return answer({ type: 'file', name, quality: null, bytes: await blobBytes(blob) });
     },
   };
 }
 
 export const galleryStandIn: GalleryStandIn = createStandIn();
+
+declare global {
+  interface Window {
+    /** Browser-test hook of the demo build. */
+    __lumaroGallery?: GalleryStandIn;
+  }
+}
+if (typeof window !== 'undefined' && config.isDemo) window.__lumaroGallery = galleryStandIn;

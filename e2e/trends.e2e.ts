@@ -1,0 +1,149 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { closeBrowser } from './browser';
+import { sent, waitForStack } from './loginSupport';
+import { openOnTab, signInToHome } from './homeSupport';
+
+afterAll(closeBrowser);
+const SHOTS = '/tmp/shots-i20';
+mkdirSync(SHOTS, { recursive: true });
+
+const TRENDS = '/app/query/toy/trends/info';
+const top = (page: Page) => page.locator('.route-page:not([inert])');
+const cards = (page: Page) => top(page).getByTestId('trend-card');
+const cardTexts = (page: Page) =>
+  cards(page).evaluateAll((list) => list.map((c) => c.querySelector('.trend-content')?.textContent ?? ''));
+
+/** Signed in on the user tab with today's ad views done, so the community entry opens. */
+async function openFeed(): Promise<Page> {
+  const s = await openOnTab(4);
+  const { page } = s;
+  await s.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() =>
+    window.__lumaroMock!.patch((st) => {
+      for (const row of st.integralTaskConfig) row.completeFrequency = row.frequency;
+    }),
+  );
+  await signInToHome(page);
+  await page.getByRole('button', { name: 'Lumaro贴吧' }).waitFor();
+  await page.evaluate(() => window.__lumaroMock!.clearRequests());
+  await page.getByRole('button', { name: 'Lumaro贴吧' }).click();
+  await waitForStack(page, ['/home', '/trends']);
+  return page;
+}
+
+describe('"/trends" the community feed', () => {
+  it('opens from the user menu on the official chips, and a slow answer of the old tab is dropped', async () => {
+    const page = await openFeed();
+    await expect.poll(() => cards(page).count()).toBe(10);
+    const body = (await sent(page, TRENDS)).map((r) => r.body);
+    expect(body).toEqual([
+      expect.objectContaining({
+        brandId: '1',
+        userId: '25',
+        isNeedUserId: '0',
+        isOpen: '1',
+        examineStatus: '2',
+        page: '0',
+        size: '10',
+        isOfficial: '1',
+        classificationId: '11',
+      }),
+    ]);
+    expect(body[0]).not.toHaveProperty('sort');
+    expect((await sent(page, '/app/query/trends/classification')).map((r) => r.body.parentId)).toEqual([
+      '0',
+      '10',
+    ]);
+    const feed = top(page);
+    await expect
+      .poll(() => feed.getByRole('tab', { name: '平台公告' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await expect.poll(() => feed.getByRole('button', { name: /我的发布/ }).textContent()).toBe('5我的发布');
+    // the demo user is a creator: no "?" mark, and settled records give a five-decimal figure
+    await expect
+      .poll(() => feed.getByRole('button', { name: /我的稿酬/ }).textContent())
+      .toMatch(/^￥\d+\.\d{5}我的稿酬$/);
+    await expect.poll(() => feed.getByTestId('trends-grade').textContent()).toBe('星光会员');
+    await feed.getByRole('button', { name: '发布动态' }).waitFor();
+    // an ad block stands before the 6th card, none before the first
+    expect(await cards(page).evaluateAll((list) => list.map((c) => !!c.previousElementSibling))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/trends.png` });
+
+    // "广场" answers slowly; "推荐", tapped meanwhile, answers first and stays
+    await page.evaluate(() =>
+      window.__lumaroMock!.fail('/app/query/toy/trends/info', 'slow', { ms: 1500, times: 1 }),
+    );
+    const asked = (await sent(page, TRENDS)).length;
+    await feed.getByRole('tab', { name: '广场' }).click();
+    await expect.poll(async () => (await sent(page, TRENDS)).length).toBe(asked + 1);
+    await feed.getByRole('tab', { name: '推荐' }).click();
+    await expect.poll(() => cardTexts(page).then((t) => t[0])).toBe('五一光子加倍活动预告，敬请期待！');
+    await page.waitForTimeout(1800);
+    // (the footer, seen while the list was empty, may ask for page 1 of "推荐" afterwards)
+    const pages0 = (await sent(page, TRENDS)).slice(asked).filter((r) => r.body.page === '0');
+    expect(pages0.map((r) => [r.body.sort, r.body.order])).toEqual([
+      [undefined, undefined],
+      ['supportNumber', 'desc'],
+    ]);
+    expect((await cardTexts(page))[0]).toBe('五一光子加倍活动预告，敬请期待！');
+    expect(await feed.getByRole('tab', { name: '平台公告' }).count()).toBe(0);
+  });
+
+  it('a like updates the card in place, and a save reaches the gallery with the text copied', async () => {
+    const page = await openFeed();
+    const feed = top(page);
+    await expect.poll(() => cards(page).count()).toBe(10);
+    const first = cards(page).first();
+    const like = first.getByRole('button', { name: /^点赞 / });
+    const before = Number((await like.textContent())?.trim());
+    await page.evaluate(() => window.__lumaroMock!.clearRequests());
+    await like.click();
+    await page.getByText('点赞成功').waitFor();
+    await expect
+      .poll(() => first.getByRole('button', { name: /取消点赞/ }).textContent())
+      .toBe(String(before + 1));
+    expect(await first.getByRole('button', { name: /取消点赞/ }).getAttribute('aria-pressed')).toBe('true');
+    expect((await sent(page, '/app/update/toy/trends/support')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ trendsId: '101', isSupport: '1' }),
+    ]);
+    expect((await sent(page, TRENDS)).map((r) => r.body.id)).toEqual(['101']);
+    await expect.poll(() => feed.getByRole('button', { name: /我的点赞/ }).textContent()).toBe('3我的点赞');
+
+    // the third card carries three pictures
+    const third = cards(page).nth(2);
+    expect(await third.getByRole('button', { name: /^查看图片/ }).count()).toBe(3);
+    await third.getByRole('button', { name: '复制 复制' }).click();
+    await page.getByText('图片已保存到本地相册，文案已复制到粘贴板！').waitFor();
+    const saved = await page.evaluate(() =>
+      window.__lumaroGallery!.saved.map((r) => ({
+        type: r.type,
+        name: r.name,
+        quality: r.quality,
+        size: r.bytes.length,
+      })),
+    );
+    expect(saved.map(({ size: _s, ...r }) => r)).toEqual([
+      { type: 'image', name: 'trends0', quality: 60 },
+      { type: 'image', name: 'trends1', quality: 60 },
+      { type: 'image', name: 'trends2', quality: 60 },
+    ]);
+    expect(saved.every((r) => r.size > 0)).toBe(true);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      '关于近期系统维护的通知：周三凌晨两点至四点暂停服务。',
+    );
+  });
+});
