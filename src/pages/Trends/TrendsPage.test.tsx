@@ -4,7 +4,7 @@ import { UserModel } from '@/store/UserModel';
 import { demoUser, installUsersTestHooks, mock, sentTo } from '@/pages/Users/usersTestSupport';
 import { userRecord } from '@/mocks/db';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { DialogUtil, type DialogOptions } from '@/utils/dialog';
+import { DialogUtil } from '@/utils/dialog';
 import { showNewToast } from '@/utils/toast';
 import { userGradeName } from '@/widgets/Trends/TrendsUserHeaderWidget';
 import { TrendsPage, adBefore } from './TrendsPage';

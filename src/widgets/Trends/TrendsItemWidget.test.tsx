@@ -87,10 +87,10 @@ describe('the trend card', () => {
     expect(mediaTarget('', 'x').route).toBe('/video');
   });
 
-  it.each([
+  it.each<[Record<string, unknown>, string]>([
     [{ isFile: '0' }, 'no grid when the trend is marked text-only'],
     [{ isFile: '1', fileUrl: '' }, 'no grid for an empty list'],
-  ])('%j: %s', (patch) => {
+  ])('%j: %s', (patch, _why) => {
     const { container } = render(<TrendsItemWidget trend={trend(patch)} onUpdate={() => {}} />);
     expect(container.querySelector('.trend-grid')).toBeNull();
   });
