@@ -101,6 +101,17 @@ describe('"/trends" the community feed', () => {
     ]);
     expect((await cardTexts(page))[0]).toBe('五一光子加倍活动预告，敬请期待！');
     expect(await feed.getByRole('tab', { name: '平台公告' }).count()).toBe(0);
+
+    // the square, scrolled: the scroll-to-top button above the publish button takes the list back
+    await feed.getByRole('tab', { name: '广场' }).click();
+    await expect.poll(() => cardTexts(page).then((t) => t[1])).toBe('随手拍的一段小视频～');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/trends-square.png` });
+    const list = feed.getByTestId('trends-scroll');
+    await list.evaluate((el) => el.scrollTo({ top: 1200 }));
+    await feed.getByRole('button', { name: '回到顶部' }).click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await feed.getByRole('button', { name: '回到顶部' }).waitFor({ state: 'detached' });
   });
 
   it('a like updates the card in place, and a save reaches the gallery with the text copied', async () => {
