@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { UserModel } from '@/store/UserModel';
-import { demoUser, installUsersTestHooks, mock, sentTo } from '@/pages/Users/usersTestSupport';
+import { demoUser, installUsersTestHooks, mock, sentTo } from '@/test/support';
 import { userRecord } from '@/mocks/db';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { DialogUtil } from '@/utils/dialog';

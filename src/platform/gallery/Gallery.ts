@@ -2,26 +2,9 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { config } from '@/common/config';
 import { tempStore } from '@/platform/cache';
 import { galleryStandIn } from './standIn';
+import type { Gallery, GallerySaveResult } from './types';
 
-/** The gallery's answer; `isSuccess` tells whether the picture or video was stored. */
-export interface GallerySaveResult {
-  isSuccess: boolean;
-  errorMessage?: string;
-}
-
-export interface ImageSave {
-  bytes: Uint8Array;
-  /** JPEG quality, 1 to 100. */
-  quality: number;
-  /** File name without extension. */
-  name: string;
-}
-
-export interface Gallery {
-  saveImage(image: ImageSave): Promise<GallerySaveResult>;
-  /** Stores a file of the temporary store (a downloaded video) in the gallery. */
-  saveFile(name: string): Promise<GallerySaveResult>;
-}
+export type { Gallery, GallerySaveResult, ImageSave } from './types';
 
 interface GalleryPlugin {
   saveImage(o: { data: string; quality: number; name: string }): Promise<GallerySaveResult>;

@@ -1,6 +1,6 @@
 import { config } from '@/common/config';
 import { tempStore } from '@/platform/cache';
-import type { Gallery, GallerySaveResult } from './Gallery';
+import type { Gallery, GallerySaveResult } from './types';
 
 export interface GallerySaveRecord {
   type: 'image' | 'file';

@@ -7,7 +7,7 @@ import { readAndroidSdkLevel } from '@/platform/device/deviceInfo';
 import { scriptedDownloader, setDownloaderForTests } from '@/platform/download';
 import { galleryStandIn, setGalleryForTests } from '@/platform/gallery';
 import { scriptedPermissions, setPermissionsForTests, type PermissionStatus } from '@/platform/permissions';
-import { installUsersTestHooks, sentTo } from '@/pages/Users/usersTestSupport';
+import { installUsersTestHooks, sentTo } from '@/test/support';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { LoadingUtil } from '@/utils/Loading';
 import { DialogUtil, type DialogOptions } from '@/utils/dialog';
