@@ -81,6 +81,12 @@ describe('"/trends" the community feed', () => {
     ]);
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/trends.png` });
+    await cards(page)
+      .nth(5)
+      .evaluate((el) => el.previousElementSibling?.scrollIntoView());
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/trends-ad.png` });
+    await feed.getByTestId('trends-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
 
     // "广场" answers slowly; "推荐", tapped meanwhile, answers first and stays
     await page.evaluate(() =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { UserModel } from '@/store/UserModel';
 import { demoUser, installUsersTestHooks, mock, sentTo } from '@/test/support';
@@ -8,7 +8,7 @@ import { DialogUtil } from '@/utils/dialog';
 import { showNewToast } from '@/utils/toast';
 import { userGradeName } from '@/widgets/Trends/TrendsUserHeaderWidget';
 import { TrendsPage, adBefore } from './TrendsPage';
-import { rewardFigure } from './useTrendsPage';
+import { rewardFigure, useTrendsPage } from './useTrendsPage';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 installUsersTestHooks();
@@ -130,6 +130,30 @@ describe('tabs, chips and paging', () => {
     [15, true],
   ])('entry %i has an ad block before it: %s', (i, ad) => {
     expect(adBefore(i)).toBe(ad);
+  });
+});
+
+describe('pull-down', () => {
+  it('reloads everything but the categories, from page 0 of the current chip', async () => {
+    const { result } = renderHook(() => useTrendsPage());
+    await waitFor(() => expect(result.current.trendsList).toHaveLength(10));
+    mock.clearRequests();
+    await act(() => result.current.onRefresh());
+    await waitFor(() => expect(result.current.trendsList).toHaveLength(10));
+    const paths = mock.requests().map((r) => r.path);
+    expect([...new Set(paths)].sort()).toEqual(
+      [
+        PUBLISHER,
+        '/app/query/grade/product',
+        '/app/query/trends/statistics',
+        '/app/query/trends/user/support',
+        '/app/query/trends/author/reward',
+        '/app/query/trends/author',
+        TRENDS,
+      ].sort(),
+    );
+    expect(sentTo(TRENDS)).toEqual([expect.objectContaining({ page: '0', classificationId: '11' })]);
+    expect(result.current.noMore).toBe(false);
   });
 });
 

@@ -202,7 +202,7 @@ export function TrendsPage(_props: PageProps) {
           className="trends-fab"
           aria-label="发布动态"
           onClick={() => void t.onPublish()}
-          style={{ right: setWidth(30), bottom: setHeight(60), width: setWidth(96), height: setWidth(96) }}
+          style={{ right: setWidth(30), bottom: setHeight(60), width: setWidth(80), height: setWidth(80) }}
         >
           <svg viewBox="0 0 24 24" width="55%" height="55%" aria-hidden>
             <path d="M12 5v14M5 12h14" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" />
@@ -218,8 +218,8 @@ export function TrendsPage(_props: PageProps) {
           style={{
             right: setWidth(30),
             bottom: showPublish ? `calc(${setHeight(60)} + ${setHeight(140)})` : setHeight(60),
-            width: setWidth(96),
-            height: setWidth(96),
+            width: setWidth(80),
+            height: setWidth(80),
           }}
         >
           <svg viewBox="0 0 24 24" width="55%" height="55%" aria-hidden>

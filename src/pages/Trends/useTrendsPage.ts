@@ -193,13 +193,14 @@ export function useTrendsPage() {
   const onRefresh = async () => {
     await wait(300);
     if (!alive.current) return;
-    void list.refresh({ clear: true });
+    // the rows go at once (same redraw); the list request leaves last, as the others
     void queryAdoptTrendsPublisherConfig();
     void getOfficialAccount();
     void getGrade();
     void getTrendsStatistics();
     void queryTrendsAuthorReward();
     void queryTrendsAuthor();
+    void list.refresh({ clear: true });
   };
 
   const onLoad = async () => {
