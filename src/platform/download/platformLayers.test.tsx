@@ -7,6 +7,7 @@ import { browserPermissions } from '@/platform/permissions';
 import { renderFrame, resetFrame } from '@/routes/testHarness';
 import { setRouteTableForTests } from '@/routes/routeGenerator';
 import { LoadingUtil } from '@/utils/Loading';
+import { browserGallery, imageExtension } from '@/platform/gallery';
 import { browserDownloader } from './Downloader';
 
 const CLIP = 'http://media.example/clip.mp4';
@@ -80,5 +81,37 @@ describe('the loading layer with progress', () => {
     act(() => LoadingUtil.show());
     await act(() => vi.advanceTimersByTime(0));
     expect(screen.queryByRole('progressbar', { name: '下载进度' })).toBeNull();
+  });
+});
+
+describe('the browser gallery', () => {
+  it.each([
+    [[0x89, 0x50, 0x4e, 0x47, 0x0d], 'png'],
+    [[0xff, 0xd8, 0xff, 0xe0], 'jpg'],
+    [[0x47, 0x49, 0x46, 0x38, 0x39], 'gif'],
+    [[0x42, 0x4d, 0, 0], 'bmp'],
+    [[...new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>')], 'svg'],
+    [[1, 2, 3], 'jpg'],
+  ])('names picture bytes %j by their signature: .%s', (head, ext) => {
+    expect(imageExtension(new Uint8Array(head))).toBe(ext);
+  });
+
+  it('hands a picture over as a download under its fixed name', async () => {
+    const clicked: string[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this.download);
+    });
+    URL.createObjectURL ??= () => 'blob:x';
+    URL.revokeObjectURL ??= () => {};
+    const r = await browserGallery.saveImage({
+      bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+      quality: 60,
+      name: 'trends0',
+    });
+    expect(r).toEqual({ isSuccess: true });
+    expect(clicked).toEqual(['trends0.png']);
+    click.mockRestore();
   });
 });

@@ -34,9 +34,25 @@ function offerDownload(blob: Blob, name: string): GallerySaveResult {
   }
 }
 
+const SIGNATURES: [string, number[]][] = [
+  ['png', [0x89, 0x50, 0x4e, 0x47]],
+  ['jpg', [0xff, 0xd8, 0xff]],
+  ['gif', [0x47, 0x49, 0x46, 0x38]],
+  ['bmp', [0x42, 0x4d]],
+];
+
+/** The file extension of picture bytes by their leading signature; "jpg" when none matches. */
+export function imageExtension(bytes: Uint8Array): string {
+  const hit = SIGNATURES.find(([, sig]) => sig.every((b, i) => bytes[i] === b));
+  if (hit) return hit[0];
+  const head = new TextDecoder().decode(bytes.subarray(0, 256)).trimStart();
+  if (head.startsWith('<svg') || (head.startsWith('<?xml') && head.includes('<svg'))) return 'svg';
+  return 'jpg';
+}
+
 export const browserGallery: Gallery = {
   async saveImage({ bytes, name }) {
-    return offerDownload(new Blob([bytes as BlobPart]), `${name}.jpg`);
+    return offerDownload(new Blob([bytes as BlobPart]), `${name}.${imageExtension(bytes)}`);
   },
   async saveFile(name) {
     const blob = await tempStore().read(name);

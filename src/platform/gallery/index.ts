@@ -1,6 +1,7 @@
 export {
   browserGallery,
   gallery,
+  imageExtension,
   setGalleryForTests,
   type Gallery,
   type GallerySaveResult,
