@@ -142,7 +142,7 @@ describe('"/trends" the community feed', () => {
     // the third card carries three pictures
     const third = cards(page).nth(2);
     expect(await third.getByRole('button', { name: /^查看图片/ }).count()).toBe(3);
-    await third.getByRole('button', { name: '复制 复制' }).click();
+    await third.getByRole('button', { name: '复制' }).click();
     await page.getByText('图片已保存到本地相册，文案已复制到粘贴板！').waitFor();
     const saved = await page.evaluate(() =>
       window.__lumaroGallery!.saved.map((r) => ({

@@ -172,7 +172,7 @@ describe('like', () => {
 });
 
 describe('copy and save', () => {
-  const copyButton = () => screen.getByRole('button', { name: '复制 复制' });
+  const copyButton = () => screen.getByRole('button', { name: '复制' });
 
   it('a text-only trend copies its text', async () => {
     render(<TrendsItemWidget trend={trend({ isFile: '0' })} onUpdate={() => {}} />);
@@ -266,7 +266,7 @@ describe('copy and save', () => {
     setDownloaderForTests(scriptedDownloader());
     galleryStandIn.script(true, false, 'error');
     render(<TrendsItemWidget trend={trend()} onUpdate={() => {}} />);
-    fireEvent.click(within(document.body).getByRole('button', { name: '复制 复制' }));
+    fireEvent.click(within(document.body).getByRole('button', { name: '复制' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('图片保存失败，请稍后重试'));
     expect(galleryStandIn.saved.map((r) => r.name)).toEqual(['trends0']);
   });

@@ -114,7 +114,7 @@ function Action({
     <button
       type="button"
       className="trend-plain trend-action"
-      aria-label={`${label} ${text}`}
+      aria-label={label === text ? label : `${label} ${text}`}
       aria-pressed={pressed}
       onClick={(e) => {
         stop(e);
