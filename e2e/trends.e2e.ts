@@ -36,7 +36,8 @@ describe('"/trends" the community feed', () => {
   it('opens from the user menu on the official chips, and a slow answer of the old tab is dropped', async () => {
     const page = await openFeed();
     await expect.poll(() => cards(page).count()).toBe(10);
-    const body = (await sent(page, TRENDS)).map((r) => r.body);
+    // (the footer, in view while the list was empty, may go on to page 1 a second later)
+    const body = (await sent(page, TRENDS)).map((r) => r.body).filter((b) => b.page === '0');
     expect(body).toEqual([
       expect.objectContaining({
         brandId: '1',
@@ -136,7 +137,7 @@ describe('"/trends" the community feed', () => {
     expect((await sent(page, '/app/update/toy/trends/support')).map((r) => r.body)).toEqual([
       expect.objectContaining({ trendsId: '101', isSupport: '1' }),
     ]);
-    expect((await sent(page, TRENDS)).map((r) => r.body.id)).toEqual(['101']);
+    expect((await sent(page, TRENDS)).filter((r) => r.body.id).map((r) => r.body.id)).toEqual(['101']);
     await expect.poll(() => feed.getByRole('button', { name: /我的点赞/ }).textContent()).toBe('3我的点赞');
 
     // the third card carries three pictures
