@@ -36,8 +36,7 @@ describe('"/trends" the community feed', () => {
   it('opens from the user menu on the official chips, and a slow answer of the old tab is dropped', async () => {
     const page = await openFeed();
     await expect.poll(() => cards(page).count()).toBe(10);
-    // (the footer, in view while the list was empty, may go on to page 1 a second later)
-    const body = (await sent(page, TRENDS)).map((r) => r.body).filter((b) => b.page === '0');
+    const body = (await sent(page, TRENDS)).map((r) => r.body);
     expect(body).toEqual([
       expect.objectContaining({
         brandId: '1',
@@ -99,9 +98,8 @@ describe('"/trends" the community feed', () => {
     await feed.getByRole('tab', { name: '推荐' }).click();
     await expect.poll(() => cardTexts(page).then((t) => t[0])).toBe('五一光子加倍活动预告，敬请期待！');
     await page.waitForTimeout(1800);
-    // (the footer, seen while the list was empty, may ask for page 1 of "推荐" afterwards)
-    const pages0 = (await sent(page, TRENDS)).slice(asked).filter((r) => r.body.page === '0');
-    expect(pages0.map((r) => [r.body.sort, r.body.order])).toEqual([
+    const asks = (await sent(page, TRENDS)).slice(asked);
+    expect(asks.map((r) => [r.body.sort, r.body.order])).toEqual([
       [undefined, undefined],
       ['supportNumber', 'desc'],
     ]);
@@ -137,7 +135,7 @@ describe('"/trends" the community feed', () => {
     expect((await sent(page, '/app/update/toy/trends/support')).map((r) => r.body)).toEqual([
       expect.objectContaining({ trendsId: '101', isSupport: '1' }),
     ]);
-    expect((await sent(page, TRENDS)).filter((r) => r.body.id).map((r) => r.body.id)).toEqual(['101']);
+    expect((await sent(page, TRENDS)).map((r) => r.body.id)).toEqual(['101']);
     await expect.poll(() => feed.getByRole('button', { name: /我的点赞/ }).textContent()).toBe('3我的点赞');
 
     // the third card carries three pictures

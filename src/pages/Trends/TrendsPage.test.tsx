@@ -24,11 +24,6 @@ beforeEach(() => {
 });
 
 const cards = () => screen.queryAllByTestId('trend-card');
-/**
- * Page-0 list requests and reloads by id. The list footer, in view while the list is empty,
- * may ask for page 1 a second after opening; the checks leave that out.
- */
-const firstPages = () => sentTo(TRENDS).filter((b) => b.page === '0' || b.id !== undefined);
 const texts = () => cards().map((c) => c.querySelector('.trend-content')?.textContent);
 const stat = (label: string) => screen.getByRole('button', { name: new RegExp(label) }).textContent;
 
@@ -56,7 +51,7 @@ describe('/trends opening', () => {
       ['0', 'sort', '99', '1'],
       ['10', 'sort', '99', '1'],
     ]);
-    expect(firstPages()).toEqual([
+    expect(sentTo(TRENDS)).toEqual([
       expect.objectContaining({
         brandId: '1',
         userId: '25',
@@ -82,18 +77,18 @@ describe('/trends opening', () => {
     render(<TrendsPage />);
     await waitFor(() => expect(sentTo(CATEGORY)).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(firstPages()).toHaveLength(0);
+    expect(sentTo(TRENDS)).toHaveLength(0);
     expect(screen.getByTestId('empty-data')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: '官方' }));
-    await waitFor(() => expect(firstPages()).toHaveLength(1));
-    expect(firstPages()[0]).toMatchObject({ isOfficial: '1', classificationId: '' });
+    await waitFor(() => expect(sentTo(TRENDS)).toHaveLength(1));
+    expect(sentTo(TRENDS)[0]).toMatchObject({ isOfficial: '1', classificationId: '' });
   });
 
   it('"官方" without children: no chip row, and the first page asks with an empty category', async () => {
     mock.patch((s) => (s.trendCategories = s.trendCategories.filter((c) => String(c.parentId) !== '10')));
     render(<TrendsPage />);
-    await waitFor(() => expect(firstPages()).toHaveLength(1));
-    expect(firstPages()[0]).toMatchObject({ isOfficial: '1', classificationId: '' });
+    await waitFor(() => expect(sentTo(TRENDS)).toHaveLength(1));
+    expect(sentTo(TRENDS)[0]).toMatchObject({ isOfficial: '1', classificationId: '' });
     expect(screen.queryByRole('tablist', { name: '官方分类' })).toBeNull();
   });
 });
@@ -103,7 +98,7 @@ describe('tabs, chips and paging', () => {
     await opened();
     fireEvent.click(screen.getByRole('tab', { name: '平台公告' }));
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(firstPages()).toHaveLength(1);
+    expect(sentTo(TRENDS)).toHaveLength(1);
     fireEvent.click(screen.getByRole('tab', { name: '活动资讯' }));
     await waitFor(() =>
       expect(texts()).toEqual([
@@ -115,8 +110,8 @@ describe('tabs, chips and paging', () => {
     fireEvent.click(screen.getByRole('tab', { name: '广场' }));
     await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.click(screen.getByRole('tab', { name: '推荐' }));
-    await waitFor(() => expect(firstPages()).toHaveLength(5));
-    const sent = firstPages().map((b) => [b.page, b.isOfficial, b.classificationId, b.sort, b.order]);
+    await waitFor(() => expect(sentTo(TRENDS)).toHaveLength(5));
+    const sent = sentTo(TRENDS).map((b) => [b.page, b.isOfficial, b.classificationId, b.sort, b.order]);
     expect(sent.slice(1)).toEqual([
       ['0', '1', '12', undefined, undefined],
       ['0', undefined, '', undefined, undefined],
@@ -138,6 +133,34 @@ describe('tabs, chips and paging', () => {
   });
 });
 
+describe('paging', () => {
+  it.each([
+    [10, true, 10],
+    [11, false, 11],
+    [12, false, 12],
+  ])(
+    '%i official trends: no more after page 0 %s; after a pull-up %i rows and no more',
+    async (n, endAt0, rows) => {
+      mock.patch((s) => {
+        const keep = new Set(
+          s.trends
+            .filter((t) => String(t.classificationId) === '11')
+            .slice(0, n)
+            .map((t) => t.id),
+        );
+        s.trends = s.trends.filter((t) => String(t.classificationId) !== '11' || keep.has(t.id));
+      });
+      const { result } = renderHook(() => useTrendsPage());
+      await waitFor(() => expect(result.current.trendsList).toHaveLength(10));
+      expect(result.current.noMore).toBe(endAt0);
+      await act(() => result.current.onLoad(() => true));
+      expect(result.current.trendsList).toHaveLength(rows);
+      expect(result.current.noMore).toBe(true);
+      expect(sentTo(TRENDS).map((b) => b.page)).toEqual(endAt0 ? ['0'] : ['0', '1']);
+    },
+  );
+});
+
 describe('pull-down', () => {
   it('reloads everything but the categories, from page 0 of the current chip', async () => {
     const { result } = renderHook(() => useTrendsPage());
@@ -157,7 +180,7 @@ describe('pull-down', () => {
         TRENDS,
       ].sort(),
     );
-    expect(firstPages()).toEqual([expect.objectContaining({ page: '0', classificationId: '11' })]);
+    expect(sentTo(TRENDS)).toEqual([expect.objectContaining({ page: '0', classificationId: '11' })]);
     expect(result.current.noMore).toBe(false);
   });
 });
@@ -226,9 +249,9 @@ describe('publish button and creator figures', () => {
 
     UserModel.setUser(userRecord(demoUser()));
     fireEvent.click(screen.getByRole('button', { name: '发布动态' }));
-    await waitFor(() => expect(firstPages()).toHaveLength(2));
+    await waitFor(() => expect(sentTo(TRENDS)).toHaveLength(2));
     expect(open).toHaveBeenCalledWith('/addTrends');
-    expect(firstPages().at(-1)).toMatchObject({ page: '0', classificationId: '11' });
+    expect(sentTo(TRENDS).at(-1)).toMatchObject({ page: '0', classificationId: '11' });
     // the rows stay on screen meanwhile
     expect(cards()).toHaveLength(10);
   });

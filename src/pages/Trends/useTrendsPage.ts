@@ -25,6 +25,9 @@ export type TrendsTab = 0 | 1 | 2;
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** The pause between a pull-up and its request. */
+export const LOAD_MORE_DELAY_MS = 1000;
+
 /** The offset past which the scroll-to-top button shows. */
 export const TO_TOP_OFFSET = 300;
 
@@ -80,6 +83,7 @@ export function useTrendsPage() {
     map: (row) => Trend.fromJson(row),
     endBy: 'total',
     auto: false,
+    loadDelay: LOAD_MORE_DELAY_MS,
   });
 
   /** Runs one load; its answer is dropped once the page is gone. */
@@ -203,11 +207,7 @@ export function useTrendsPage() {
     void list.refresh({ clear: true });
   };
 
-  const onLoad = async () => {
-    await wait(1000);
-    if (!alive.current) return true;
-    return list.loadMore();
-  };
+  const onLoad = list.loadMore;
 
   /** Re-reads one trend by id and puts it where that trend stands when the answer arrives. */
   const updateItem = async (trend: Trend) => {
