@@ -160,5 +160,17 @@ describe('"/trends" the community feed', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       '关于近期系统维护的通知：周三凌晨两点至四点暂停服务。',
     );
+
+    // a video goes through the download to its fixed file name
+    await feed.getByRole('tab', { name: '广场' }).click();
+    await expect.poll(() => cardTexts(page).then((t) => t[1])).toBe('随手拍的一段小视频～');
+    await page.evaluate(() => window.__lumaroGallery!.clear());
+    await cards(page).nth(1).getByRole('button', { name: '复制' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.__lumaroGallery!.saved.map((r) => [r.type, r.name, r.bytes.length > 0])),
+      )
+      .toEqual([['file', 'temp.mp4', true]]);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('随手拍的一段小视频～');
   });
 });
