@@ -7,6 +7,7 @@ import { loginRoutes } from './handlers/login';
 import { lumaroRoutes } from './handlers/lumaro';
 import { orderRoutes } from './handlers/order';
 import { toyRoutes } from './handlers/toy';
+import { trendCommentRoutes } from './handlers/trendComments';
 import { trendsRoutes } from './handlers/trends';
 import { userRoutes } from './handlers/user';
 import { assetHandlers } from './handlers/uploads';
@@ -21,6 +22,7 @@ export const routes: Route[] = [
   ...toyRoutes,
   ...lumaroRoutes,
   ...trendsRoutes,
+  ...trendCommentRoutes,
   ...imRoutes,
 ];
 
