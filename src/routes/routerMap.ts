@@ -132,6 +132,9 @@ export const routerMap: Record<string, PageComponent> = {
     import('@/pages/Link/CustomerServicePage').then((m) => ({ default: m.CustomerServicePage })),
   ),
   '/trends': lazy(() => import('@/pages/Trends/TrendsPage').then((m) => ({ default: m.TrendsPage }))),
+  '/trendsDetail': lazy(() =>
+    import('@/pages/Trends/TrendsDetailPage').then((m) => ({ default: m.TrendsDetailPage })),
+  ),
   '/video': lazy(() => import('@/pages/Video/VideoPage').then((m) => ({ default: m.VideoPage }))),
 };
 

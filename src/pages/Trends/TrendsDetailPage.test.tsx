@@ -127,6 +127,37 @@ describe('the input', () => {
     await waitFor(() => expect(sentTo(DETAIL)).toHaveLength(2));
   });
 
+  it('the card head: no author row; its comment button opens the input for the trend, which keeps its text', async () => {
+    show(1);
+    await thread();
+    const card = screen.getByTestId('trend-card');
+    expect(within(card).queryByRole('img', { name: /头像/ })).toBeNull();
+    expect(within(card).getByText('今天的光子产出又创新高！')).toBeInTheDocument();
+    await userEvent.click(within(card).getByRole('button', { name: '评论 2' }));
+    const field = screen.getByPlaceholderText('说点什么...');
+    expect(field).toHaveFocus();
+    await userEvent.type(field, '写一半');
+    await userEvent.click(screen.getByRole('heading'));
+    await userEvent.click(within(card).getByRole('button', { name: '评论 2' }));
+    expect(screen.getByPlaceholderText('说点什么...')).toHaveValue('写一半');
+    await userEvent.keyboard('{Enter}');
+    await screen.findByText('评论成功');
+    expect(sentTo(REPLY)[0]).toMatchObject({ trendsId: '1', content: '写一半', commentId: '' });
+    await waitFor(() => expect(screen.getAllByTestId('trend-comment')).toHaveLength(2));
+    expect(
+      within(screen.getByTestId('trend-card')).getByRole('button', { name: '评论 3' }),
+    ).toBeInTheDocument();
+  });
+
+  it('a like on the card reloads the detail', async () => {
+    show(1);
+    await thread();
+    await userEvent.click(screen.getByRole('button', { name: '点赞 5' }));
+    await screen.findByRole('button', { name: '取消点赞 6' });
+    expect(sentTo('/app/update/toy/trends/support')[0]).toMatchObject({ trendsId: '1', isSupport: '1' });
+    expect(sentTo(DETAIL)).toHaveLength(2);
+  });
+
   it('a tap outside the controls hides the input', async () => {
     show(1);
     await thread();

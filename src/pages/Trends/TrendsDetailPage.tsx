@@ -5,6 +5,7 @@ import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
 import { TitleBarIcon } from '@/components/TitleBar';
 import { readText } from '@/model/json';
+import { Trend } from '@/model/Trend';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { PageProps } from '@/routes/types';
 import {
@@ -16,6 +17,7 @@ import {
   setWidth,
 } from '@/utils/screenUtils';
 import { CommentRowWidget, RoundAvatar, type CommentView } from '@/widgets/Trends/TrendComments';
+import { TrendsItemWidget } from '@/widgets/Trends/TrendsItemWidget';
 import { displayName, identityOf, mayDelete, type CommentRow } from './commentTree';
 import { useTrendsDetail, type DetailTrend } from './useTrendsDetail';
 import './trendsDetail.css';
@@ -60,7 +62,18 @@ export function TrendsDetailPage({ arguments: args }: PageProps) {
       <DetailTitleBar trend={trend} />
       <div className="trend-detail-scroll">
         <Pulltorefresh onRefresh={d.onRefresh}>
-          {trend && <div style={{ height: setHeight(30) }} />}
+          {trend && (
+            <div style={{ paddingTop: setHeight(30) }}>
+              <TrendsItemWidget
+                trend={Trend.fromJson(trend)}
+                onUpdate={() => void d.reload()}
+                hideAuthor
+                onComment={d.oherSupport}
+                officialUserIds={[]}
+                disableOpen
+              />
+            </div>
+          )}
           {comments.length === 0 ? (
             <EmptyDataWidget />
           ) : (
@@ -121,7 +134,7 @@ function DetailTitleBar({ trend }: { trend: DetailTrend | null }) {
       {trend && (
         <h1 className="trend-detail-author" style={{ fontSize: setSp(34), marginLeft: setWidth(10) }}>
           <RoundAvatar url={trend.headImageUrl} size={65} />
-          <span className="trend-name" style={{ marginLeft: setWidth(16) }}>
+          <span className="tc-name" style={{ marginLeft: setWidth(16) }}>
             {displayName(trend.userName, trend.phone)}
           </span>
         </h1>

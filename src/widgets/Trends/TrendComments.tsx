@@ -12,7 +12,7 @@ export function RoundAvatar({ url, size, alt = '' }: { url: unknown; size: numbe
   const [broken, setBroken] = useState<string | null>(null);
   return (
     <img
-      className="trend-avatar"
+      className="tc-avatar"
       src={src === '' || broken === src ? logo : src}
       alt={alt}
       onError={() => setBroken(src)}
@@ -29,7 +29,7 @@ export function IdentityBadge({ kind }: { kind: IdentityKind }) {
   const author = kind === 'author';
   return (
     <span
-      className="trend-badge"
+      className="tc-badge"
       style={{
         fontSize: setSp(18),
         color: author ? '#fff' : '#000',
@@ -59,7 +59,7 @@ function Content({ view, indent }: { view: CommentView; indent: number }) {
   const content = readText(view.row.content) ?? '';
   const style = { fontSize: setSp(26), marginLeft: setWidth(indent) };
   return view.onDelete ? (
-    <button type="button" className="trend-comment-text trend-plain" style={style} onClick={view.onDelete}>
+    <button type="button" className="trend-comment-text tc-plain" style={style} onClick={view.onDelete}>
       {content}
     </button>
   ) : (
@@ -75,7 +75,7 @@ function AgeLine({ view, indent }: { view: CommentView; indent: number }) {
       <span style={{ fontSize: setSp(22) }}>{diffDateTime(readText(view.row.createTime) ?? '')}</span>
       <button
         type="button"
-        className="trend-plain"
+        className="tc-plain"
         style={{ fontSize: setSp(24), marginLeft: setWidth(30) }}
         onClick={view.onReply}
       >
@@ -99,12 +99,12 @@ export function ReplyRowWidget({ view }: { view: CommentView }) {
     <li className="trend-reply" data-testid="trend-reply">
       <div className="trend-reply-head">
         <RoundAvatar url={view.row.headImageUrl} size={45} />
-        <span className="trend-name" style={{ fontSize: setSp(24), marginLeft: setWidth(16) }}>
+        <span className="tc-name" style={{ fontSize: setSp(24), marginLeft: setWidth(16) }}>
           {view.name}
         </span>
         <IdentityBadge kind={view.badge} />
         <ArrowIcon />
-        <span className="trend-name" style={{ fontSize: setSp(24) }}>
+        <span className="tc-name" style={{ fontSize: setSp(24) }}>
           {view.answered?.name}
         </span>
         <IdentityBadge kind={view.answered?.badge ?? null} />
@@ -123,7 +123,7 @@ export function CommentRowWidget({ view, replies }: { view: CommentView; replies
         <RoundAvatar url={view.row.headImageUrl} size={65} />
         <div className="trend-comment-column" style={{ marginLeft: setWidth(20) }}>
           <div className="trend-comment-head">
-            <span className="trend-name" style={{ fontSize: setSp(26) }}>
+            <span className="tc-name" style={{ fontSize: setSp(26) }}>
               {view.name}
             </span>
             <IdentityBadge kind={view.badge} />
