@@ -135,6 +135,9 @@ export const routerMap: Record<string, PageComponent> = {
   '/trendsDetail': lazy(() =>
     import('@/pages/Trends/TrendsDetailPage').then((m) => ({ default: m.TrendsDetailPage })),
   ),
+  '/addTrends': lazy(() =>
+    import('@/pages/Trends/AddTrendsPage').then((m) => ({ default: m.AddTrendsPage })),
+  ),
   '/video': lazy(() => import('@/pages/Video/VideoPage').then((m) => ({ default: m.VideoPage }))),
 };
 

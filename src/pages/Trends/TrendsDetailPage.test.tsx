@@ -1,14 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UserModel } from '@/store/UserModel';
 import { DialogUtil } from '@/utils/dialog';
 import { ToastHost } from '@/utils/ToastHost';
+import { useToasts } from '@/utils/toast';
 import { demoUser, installUsersTestHooks, mock, sentTo } from '@/pages/Users/usersTestSupport';
 import { userRecord } from '@/mocks/db';
 import { TrendsDetailPage } from './TrendsDetailPage';
 
 installUsersTestHooks();
+afterEach(() => useToasts.setState({ toasts: [] }));
 
 const DETAIL = '/app/query/toy/trends/info';
 const CONFIG = '/app/query/toy/trends/publisher/config';
