@@ -138,6 +138,9 @@ export const routerMap: Record<string, PageComponent> = {
   '/addTrends': lazy(() =>
     import('@/pages/Trends/AddTrendsPage').then((m) => ({ default: m.AddTrendsPage })),
   ),
+  '/trendsAssetsPreview': lazy(() =>
+    import('@/pages/Trends/TrendsAssetsPreview').then((m) => ({ default: m.TrendsAssetsPreview })),
+  ),
   '/video': lazy(() => import('@/pages/Video/VideoPage').then((m) => ({ default: m.VideoPage }))),
 };
 
