@@ -141,6 +141,12 @@ export const routerMap: Record<string, PageComponent> = {
   '/trendsAssetsPreview': lazy(() =>
     import('@/pages/Trends/TrendsAssetsPreview').then((m) => ({ default: m.TrendsAssetsPreview })),
   ),
+  '/mineTrends': lazy(() =>
+    import('@/pages/Trends/MineTrendsPage').then((m) => ({ default: m.MineTrendsPage })),
+  ),
+  '/mineSupport': lazy(() =>
+    import('@/pages/Trends/MineSupportPage').then((m) => ({ default: m.MineSupportPage })),
+  ),
   '/video': lazy(() => import('@/pages/Video/VideoPage').then((m) => ({ default: m.VideoPage }))),
 };
 
