@@ -1,0 +1,77 @@
+// Shared steps of the community browser tests: the demo user signed in, routes opened with an
+// argument, screenshots, and small generated pictures for the uploader.
+import { mkdirSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { newSession, openApp, type AppSession } from './browser';
+import { ready } from './loginSupport';
+import { signInToHome } from './homeSupport';
+
+const SHOTS = '/tmp/shots-i21';
+mkdirSync(SHOTS, { recursive: true });
+
+type W = { __lumaroFrame: { open(route: string, args?: unknown): void } };
+
+/** Signed in through the login page, on "/home" with the user tab preset. */
+export async function signedIn(): Promise<AppSession> {
+  const s = await newSession();
+  await s.context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.isShowArg3', 'true');
+    localStorage.setItem('CapacitorStorage.homeCurrentIndex', JSON.stringify('4'));
+  });
+  await openApp(s);
+  await ready(s.page);
+  await signInToHome(s.page);
+  return s;
+}
+
+export async function openWith(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(([r, a]) => (window as unknown as W).__lumaroFrame.open(r as string, a), [route, args]);
+}
+
+/** The page on top (pages beneath stay mounted, inert). */
+export const top = (page: Page) => page.locator('.route-page:not([inert])');
+
+/** A picture of the screen once its slide-in has ended. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+/** A plain-coloured PNG of the given pixel size. */
+export function solidPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
