@@ -1,0 +1,52 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser } from './browser';
+import { waitForStack } from './loginSupport';
+import { openWith, shot, signedIn, top } from './trendsSupport';
+
+afterAll(closeBrowser);
+
+describe('"/trendsAssetsPreview"', () => {
+  it('opens from a card at the tapped picture, counts the swipe, closes on a tap', async () => {
+    const { page } = await signedIn();
+    await openWith(page, '/trends');
+    await waitForStack(page, ['/home', '/trends']);
+    await page.getByRole('tab', { name: '广场' }).click();
+    const card = top(page).getByTestId('trend-card').filter({ hasText: '参加了社区公益活动，很有意义。' });
+    await card.getByRole('button', { name: '查看图片2' }).click();
+    await waitForStack(page, ['/home', '/trends', '/trendsAssetsPreview']);
+    const preview = top(page);
+    await preview.getByText('2/2').waitFor();
+    // stored width 600 on a 375-wide screen: the smallest zoom makes the picture screen-wide
+    const second = preview.getByRole('img', { name: '图片2' });
+    await expect.poll(() => second.getAttribute('data-min-scale')).toBe(String(375 / 600));
+    await expect.poll(async () => Math.round((await second.boundingBox())?.width ?? 0)).toBe(375);
+    expect(await second.getAttribute('src')).toBe('/mock-assets/trend-3-2.png');
+    await shot(page, 'trendsAssetsPreview');
+
+    // a swipe back to the first picture
+    const box = (await preview.getByTestId('preview-pager').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(-box.width, 0);
+    await preview.getByText('1/2').waitFor();
+
+    await page.mouse.click(box.x + box.width / 2, box.y + 100);
+    await waitForStack(page, ['/home', '/trends']);
+  });
+
+  it('a picture without a stored width is measured first; a broken one fits the screen', async () => {
+    const { page } = await signedIn();
+    await openWith(page, '/trendsAssetsPreview', {
+      list: [
+        { url: '/mock-assets/trend-9-9.png', minScale: 0.0 },
+        { url: '/mock-uploads/missing.png', minScale: 0.0 },
+      ],
+      index: 0,
+    });
+    const preview = top(page);
+    await preview.getByText('1/2').waitFor();
+    await expect
+      .poll(() => preview.getByRole('img', { name: '图片1' }).getAttribute('data-min-scale'))
+      .toBe(String(375 / 600));
+    expect(await preview.getByRole('img', { name: '图片2' }).getAttribute('data-min-scale')).toBe('fit');
+  });
+});
