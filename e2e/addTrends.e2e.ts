@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { sent, waitForStack } from './loginSupport';
+import { sent, waitForStack } from './support';
 import { openWith, shot, signedIn, solidPng, top } from './trendsSupport';
 
 afterAll(closeBrowser);

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './browser';
-import { sent, waitForStack } from './loginSupport';
+import { sent, waitForStack } from './support';
 import { openWith, shot, signedIn, top } from './trendsSupport';
 
 afterAll(closeBrowser);

@@ -3,24 +3,16 @@
 import { mkdirSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { newSession, openApp, type AppSession } from './browser';
-import { ready } from './loginSupport';
-import { signInToHome } from './homeSupport';
+import type { AppSession } from './browser';
+import { openOnTab, signInToHome } from './support';
 
 const SHOTS = '/tmp/shots-i21';
-mkdirSync(SHOTS, { recursive: true });
 
 type W = { __lumaroFrame: { open(route: string, args?: unknown): void } };
 
 /** Signed in through the login page, on "/home" with the user tab preset. */
 export async function signedIn(): Promise<AppSession> {
-  const s = await newSession();
-  await s.context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.isShowArg3', 'true');
-    localStorage.setItem('CapacitorStorage.homeCurrentIndex', JSON.stringify('4'));
-  });
-  await openApp(s);
-  await ready(s.page);
+  const s = await openOnTab(4);
   await signInToHome(s.page);
   return s;
 }
@@ -34,6 +26,7 @@ export const top = (page: Page) => page.locator('.route-page:not([inert])');
 
 /** A picture of the screen once its slide-in has ended. */
 export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }

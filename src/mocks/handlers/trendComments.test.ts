@@ -3,7 +3,7 @@ import { Api } from '@/api/Api';
 import { CacheKeys } from '@/common/cacheKeys';
 import { HiCache } from '@/db/HiCache';
 import { Universal } from '@/model/Universal';
-import { installUsersTestHooks, mock } from '@/pages/Users/usersTestSupport';
+import { installUsersTestHooks, mock } from '@/test/support';
 
 installUsersTestHooks();
 

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { ToastHost } from '@/utils/ToastHost';
 import { useToasts } from '@/utils/toast';
 import { VideoThumbManager } from '@/utils/VideoThumbManager';
-import { installUsersTestHooks, mock, sentTo } from '@/pages/Users/usersTestSupport';
+import { installUsersTestHooks, mock, sentTo } from '@/test/support';
 import { AddTrendsPage } from './AddTrendsPage';
 
 installUsersTestHooks();
@@ -28,12 +28,13 @@ function show() {
   );
 }
 
-/** User 25 as an active official publisher, with "官方" and its children among the categories. */
+/** User 25 as an active official publisher; the seed's "官方" category gets these children. */
 function makeOfficial(children: { id: number; name: string | null }[]) {
   mock.patch((s) => {
     s.publisherConfig.push({ id: 9, userId: 25, type: '1', status: '1' });
-    s.trendCategories.push({ id: 10, name: '官方', parentId: 0, sort: 9, status: '1' });
-    for (const c of children) s.trendCategories.push({ ...c, parentId: 10, sort: 1, status: '1' });
+    const official = s.trendCategories.find((c) => c.name === '官方' && String(c.parentId) === '0')!;
+    s.trendCategories = s.trendCategories.filter((c) => String(c.parentId) !== String(official.id));
+    for (const c of children) s.trendCategories.push({ ...c, parentId: official.id, sort: 1, status: '1' });
   });
 }
 
@@ -59,8 +60,8 @@ describe('"/addTrends"', () => {
 
   it('an official publisher: the first child of "官方" preselected; a tap picks another, never none', async () => {
     makeOfficial([
-      { id: 11, name: '公告' },
-      { id: 12, name: null },
+      { id: 21, name: '公告' },
+      { id: 22, name: null },
     ]);
     show();
     const first = await screen.findByRole('button', { name: '公告' });
@@ -77,8 +78,8 @@ describe('"/addTrends"', () => {
     await userEvent.click(screen.getByRole('button', { name: '发布' }));
     await screen.findByText('发布成功');
     expect(pop).toHaveBeenCalledWith();
-    expect(sentTo(PUBLISH)[0]).toMatchObject({ content: '官方消息', classificationId: '12' });
-    expect(mock.state.trends[0]).toMatchObject({ isOfficial: '1', classificationId: '12' });
+    expect(sentTo(PUBLISH)[0]).toMatchObject({ content: '官方消息', classificationId: '22' });
+    expect(mock.state.trends[0]).toMatchObject({ isOfficial: '1', classificationId: '22' });
   });
 
   it('"官方" without children: no chips, an empty category', async () => {

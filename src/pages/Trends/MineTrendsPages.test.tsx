@@ -6,7 +6,7 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { DialogUtil } from '@/utils/dialog';
 import { ToastHost } from '@/utils/ToastHost';
 import { useToasts } from '@/utils/toast';
-import { installUsersTestHooks, mock, sentTo } from '@/pages/Users/usersTestSupport';
+import { installUsersTestHooks, mock, sentTo } from '@/test/support';
 import { MineSupportPage } from './MineSupportPage';
 import { MineTrendsPage } from './MineTrendsPage';
 

@@ -5,7 +5,7 @@ import { UserModel } from '@/store/UserModel';
 import { DialogUtil } from '@/utils/dialog';
 import { ToastHost } from '@/utils/ToastHost';
 import { useToasts } from '@/utils/toast';
-import { demoUser, installUsersTestHooks, mock, sentTo } from '@/pages/Users/usersTestSupport';
+import { demoUser, installUsersTestHooks, mock, sentTo } from '@/test/support';
 import { userRecord } from '@/mocks/db';
 import { TrendsDetailPage } from './TrendsDetailPage';
 
