@@ -8,6 +8,12 @@ afterAll(closeBrowser);
 describe('"/trendsAssetsPreview"', () => {
   it('opens from a card at the tapped picture, counts the swipe, closes on a tap', async () => {
     const { page } = await signedIn();
+    // the seeded trend with two pictures, first in the square
+    await page.evaluate(() =>
+      window.__lumaroMock!.patch((s) => {
+        s.trends.find((t) => String(t.id) === '3')!.createTime = '2099-01-01 00:00:00';
+      }),
+    );
     await openWith(page, '/trends');
     await waitForStack(page, ['/home', '/trends']);
     await page.getByRole('tab', { name: '广场' }).click();
@@ -48,5 +54,20 @@ describe('"/trendsAssetsPreview"', () => {
       .poll(() => preview.getByRole('img', { name: '图片1' }).getAttribute('data-min-scale'))
       .toBe(String(375 / 600));
     expect(await preview.getByRole('img', { name: '图片2' }).getAttribute('data-min-scale')).toBe('fit');
+  });
+
+  it('a video list shows the playing tile, which a tap closes', async () => {
+    const { page } = await signedIn();
+    await openWith(page, '/trendsAssetsPreview', {
+      list: [{ url: '/mock-assets/clip-120.mp4', minScale: 0.0 }],
+      index: 0,
+    });
+    await waitForStack(page, ['/home', '/trendsAssetsPreview']);
+    const tile = top(page).getByRole('button', { name: '播放视频' });
+    await tile.waitFor();
+    expect(await top(page).locator('video').getAttribute('preload')).toBe('auto');
+    await shot(page, 'trendsAssetsPreview-video');
+    await tile.click();
+    await waitForStack(page, ['/home']);
   });
 });
