@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { Api } from '@/api/Api';
 import { Global } from '@/common/Global';
 import { Trend, sameTrend } from '@/model/Trend';
 import { Universal } from '@/model/Universal';
 import { asList, asMap } from '@/model/json';
 import { useBusyGuard } from '@/utils/busyGuard';
+import { useAlive } from '@/utils/useAlive';
 import { resultDis } from '@/utils/resultDis';
 import { showNewToast } from '@/utils/toast';
 import { usePagedList } from '@/utils/usePagedList';
@@ -20,7 +20,7 @@ const userId = () => Global.user.userId ?? 0;
  * visit of its detail, and (own trends) the delete.
  */
 export function useMineTrends(kind: MineKind) {
-  const alive = useRef(true);
+  const alive = useAlive();
   const { run } = useBusyGuard();
   const list = usePagedList<Trend>({
     fetch: (page) =>
@@ -30,13 +30,6 @@ export function useMineTrends(kind: MineKind) {
     map: (row) => Trend.fromJson(row),
     endBy: 'total',
   });
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   /** The pull-down ends after its pause; page 0 is asked for without waiting for it. */
   const onRefresh = async () => {

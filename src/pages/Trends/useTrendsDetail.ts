@@ -4,6 +4,7 @@ import { Global } from '@/common/Global';
 import { Universal } from '@/model/Universal';
 import { asList, asMap, readText, type JsonMap } from '@/model/json';
 import { useBusyGuard } from '@/utils/busyGuard';
+import { useAlive } from '@/utils/useAlive';
 import { DialogUtil } from '@/utils/dialog';
 import { resultDis } from '@/utils/resultDis';
 import { showNewToast } from '@/utils/toast';
@@ -40,7 +41,7 @@ export function useTrendsDetail(argument: unknown) {
   const inputRef = useRef<HTMLInputElement>(null);
   // bumped to focus the field once it is drawn
   const [focusAsk, setFocusAsk] = useState(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const { run } = useBusyGuard();
 
   const queryDetail = useCallback(async () => {
@@ -51,27 +52,23 @@ export function useTrendsDetail(argument: unknown) {
     if (!row || !alive.current) return;
     setTrend({ ...row, commentList: buildCommentTree(row.toyTrendsCommentReplyDTOList) });
     setAutofocus(false);
-  }, [id]);
+  }, [id, alive]);
 
   const queryModerator = useCallback(async () => {
     const raw = await new Api().lumaroApi.queryToyTrendsPublisherConfig({ userId: Global.user.userId });
     const u = Universal.fromJson(raw);
     if (!u.success) return resultDis(raw);
     if ((asList(asMap(u.data)?.content)?.length ?? 0) > 0 && alive.current) setModerator('1');
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
-    alive.current = true;
     void queryDetail();
     void queryModerator();
     const timer = setTimeout(() => {
       // the answer is not looked at
       void new Api().lumaroApi.updateTrendsBrowseNumber(String(Date.now()), id);
     }, VIEW_COUNT_DELAY_MS);
-    return () => {
-      alive.current = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
     // once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
