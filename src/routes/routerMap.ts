@@ -147,6 +147,9 @@ export const routerMap: Record<string, PageComponent> = {
   '/mineSupport': lazy(() =>
     import('@/pages/Trends/MineSupportPage').then((m) => ({ default: m.MineSupportPage })),
   ),
+  '/trendsAuthor': lazy(() =>
+    import('@/pages/Trends/TrendsAuthorPage').then((m) => ({ default: m.TrendsAuthorPage })),
+  ),
   '/video': lazy(() => import('@/pages/Video/VideoPage').then((m) => ({ default: m.VideoPage }))),
 };
 
