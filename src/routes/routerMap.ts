@@ -131,6 +131,8 @@ export const routerMap: Record<string, PageComponent> = {
   '/customeServices': lazy(() =>
     import('@/pages/Link/CustomerServicePage').then((m) => ({ default: m.CustomerServicePage })),
   ),
+  '/share': lazy(() => import('@/pages/System/SharePage').then((m) => ({ default: m.SharePage }))),
+  '/upgrade': lazy(() => import('@/pages/System/UpgradePage').then((m) => ({ default: m.UpgradePage }))),
   '/trends': lazy(() => import('@/pages/Trends/TrendsPage').then((m) => ({ default: m.TrendsPage }))),
   '/trendsDetail': lazy(() =>
     import('@/pages/Trends/TrendsDetailPage').then((m) => ({ default: m.TrendsDetailPage })),

@@ -4,11 +4,19 @@ import QRCode from 'qrcode';
 // Modules are drawn slightly smaller than their cell, leaving a hairline gap between them.
 const GAP = 0.06;
 
-/** The dark modules of the QR code of `data`, or null when the data does not fit a code. */
-export function qrModules(data: string): { size: number; dark: boolean[] } | null {
+export type QrLevel = 'L' | 'M' | 'Q' | 'H';
+
+/**
+ * The dark modules of the QR code of `data` (the smallest version that holds it), or null when
+ * the data does not fit a code.
+ */
+export function qrModules(data: string, level?: QrLevel): { size: number; dark: boolean[] } | null {
   try {
     // An empty text still makes a (version 1) code of zero bytes.
-    const qr = QRCode.create(data === '' ? [{ data: new Uint8Array(0), mode: 'byte' }] : data);
+    const qr = QRCode.create(
+      data === '' ? [{ data: new Uint8Array(0), mode: 'byte' }] : data,
+      level ? { errorCorrectionLevel: level } : undefined,
+    );
     const { size } = qr.modules;
     return {
       size,
@@ -27,11 +35,13 @@ interface Props {
   /** CSS length of the square. */
   size: string;
   label: string;
+  /** Error-correction level; the library's default when absent. */
+  level?: QrLevel;
 }
 
 /** A QR code of `data`; when it cannot be drawn, a short notice in its place. */
-export function QrImage({ data, size, label }: Props) {
-  const code = useMemo(() => qrModules(data), [data]);
+export function QrImage({ data, size, label, level }: Props) {
+  const code = useMemo(() => qrModules(data, level), [data, level]);
   if (!code) {
     return (
       <div
