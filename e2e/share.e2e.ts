@@ -1,0 +1,107 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { closeBrowser } from './browser';
+import { openOnTab, sent, signInToHome, waitForStack } from './support';
+
+afterAll(closeBrowser);
+const SHOTS = '/tmp/shots-i22';
+mkdirSync(SHOTS, { recursive: true });
+const jsqrPath = createRequire(import.meta.url).resolve('jsqr');
+
+const LINK = 'https://example.invalid/register?phone=13800138000&brandId=1';
+const top = (page: Page) => page.locator('.route-page:not([inert])');
+
+interface Saved {
+  type: string;
+  name: string;
+  quality: number | null;
+  width: number;
+  height: number;
+  qr: string | null;
+}
+
+/** What the gallery stand-in holds: each picture's size and the text its QR code reads. */
+function savedPosters(page: Page): Promise<Saved[]> {
+  return page.evaluate(async () => {
+    type Rec = { type: string; name: string; quality: number | null; bytes: Uint8Array };
+    const w = window as unknown as {
+      __lumaroGallery: { saved: Rec[] };
+      jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
+    };
+    const out = [];
+    for (const r of w.__lumaroGallery.saved) {
+      const bitmap = await createImageBitmap(new Blob([r.bytes as BlobPart], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const img = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+      const png = r.bytes[0] === 0x89 && r.bytes[1] === 0x50 && r.bytes[2] === 0x4e && r.bytes[3] === 0x47;
+      out.push({
+        type: png ? r.type : `${r.type} (not PNG)`,
+        name: r.name,
+        quality: r.quality,
+        width: bitmap.width,
+        height: bitmap.height,
+        qr: w.jsQR(img.data, img.width, img.height)?.data ?? null,
+      });
+    }
+    return out;
+  });
+}
+
+describe('"/share" invitation posters', () => {
+  it('opens from the user menu, copies link and code, and saves a poster whose QR code reads the register link', async () => {
+    const s = await openOnTab(4);
+    const { page } = s;
+    await s.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInToHome(page);
+    await page.addScriptTag({ path: jsqrPath });
+    await page.getByTestId('user-page').getByRole('button', { name: '邀请好友' }).click();
+    await waitForStack(page, ['/home', '/share']);
+    const share = top(page);
+    await share.getByRole('heading', { name: '邀请好友' }).waitFor();
+    await expect.poll(() => share.getByTestId('share-code').first().textContent()).toBe('LM8K2Q');
+    expect((await sent(page, '/app/query/user/invitation/code')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await sent(page, '/app/query/brand/config')).map((r) => r.body.isGroup))
+      .toContain('1');
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `${SHOTS}/share.png` });
+
+    await share.getByRole('button', { name: '复制链接' }).click();
+    await page.getByText('链接已成功复制到粘贴板').waitFor();
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(LINK);
+    await share.getByRole('button', { name: '复制邀请码' }).click();
+    await page.getByText('复制成功').waitFor();
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('LM8K2Q');
+
+    await share.getByRole('button', { name: '保存海报' }).click();
+    await page.getByText('保存成功').waitFor();
+    const [poster] = await savedPosters(page);
+    expect(poster).toEqual({
+      type: 'image',
+      name: '邀请好友',
+      quality: 80,
+      width: 560,
+      height: 858,
+      qr: LINK,
+    });
+    const png = await page.evaluate(() => {
+      const r = (window as unknown as { __lumaroGallery: { saved: { bytes: Uint8Array }[] } }).__lumaroGallery
+        .saved[0];
+      return Array.from(r.bytes);
+    });
+    writeFileSync(`${SHOTS}/poster.png`, Buffer.from(png));
+
+    // a gallery that refuses: the failure toast
+    await page.evaluate(() =>
+      (window as unknown as { __lumaroGallery: { script(...a: boolean[]): void } }).__lumaroGallery.script(
+        false,
+      ),
+    );
+    await share.getByRole('button', { name: '保存海报' }).click();
+    await page.getByText('保存图片失败').waitFor();
+  });
+});
