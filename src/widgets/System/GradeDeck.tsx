@@ -51,11 +51,15 @@ export function GradeDeck({ count, index, onIndexChanged, itemBuilder }: Props) 
       className="grade-deck"
       data-testid="grade-deck"
       style={{ position: 'relative', height: setHeight(280), touchAction: 'pan-y', overflow: 'visible' }}
-      onPointerDown={(e) => setDrag({ startX: e.clientX, dx: 0 })}
+      onPointerDown={(e) => {
+        // the swipe is the deck's: the pull-down list around it must not take the pointer
+        e.stopPropagation();
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        setDrag({ startX: e.clientX, dx: 0 });
+      }}
       onPointerMove={(e) => drag && setDrag({ ...drag, dx: e.clientX - drag.startX })}
       onPointerUp={end}
       onPointerCancel={end}
-      onPointerLeave={end}
     >
       {Array.from({ length: count }, (_, i) => {
         const d = count === 1 ? 0 : loopOffset(i, current, count);

@@ -1,0 +1,71 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { closeBrowser } from './browser';
+import { openOnTab, sent, signInToHome, waitForStack } from './support';
+
+afterAll(closeBrowser);
+const SHOTS = '/tmp/shots-i22';
+mkdirSync(SHOTS, { recursive: true });
+const top = (page: Page) => page.locator('.route-page:not([inert])');
+
+describe('"/upgrade" member centre', () => {
+  it('opens from the member card, shows the deck from the highest grade, swipes, and opens a banner link', async () => {
+    const s = await openOnTab(4);
+    const { page } = s;
+    await page.evaluate(() =>
+      (
+        window as unknown as {
+          __lumaroMock: { patch(fn: (s: { info: Record<string, unknown>[] }) => void): void };
+        }
+      ).__lumaroMock.patch((st) => {
+        const row = st.info.find((r) => r.title === '会员中心横幅2')!;
+        row.jumpUrl = 'https://example.invalid/vip?from=app';
+        row.isAddParam = 1;
+      }),
+    );
+    await signInToHome(page);
+    await page.getByRole('button', { name: '立即升级' }).click();
+    await waitForStack(page, ['/home', '/upgrade']);
+    const centre = top(page);
+    await centre.getByRole('heading', { name: '会员中心' }).waitFor();
+    await expect.poll(() => centre.getByTestId('grade-card').count()).toBe(3);
+
+    // the demo user holds grade 1 and 3 active referrals today; grades 3, 2, 1 from the left
+    const card = (place: number) => centre.locator(`[data-place="${place}"]`).getByTestId('grade-card');
+    await expect(card(0).textContent()).resolves.toContain('日光会员');
+    await expect(card(0).textContent()).resolves.toContain('需直推活跃30人');
+    await expect(card(0).getByRole('button', { name: '去升级' }).count()).resolves.toBe(1);
+    await expect(card(0).getByRole('progressbar').getAttribute('aria-valuenow')).resolves.toBe('10');
+    await expect(card(-1).textContent()).resolves.toContain('星光会员');
+    await expect(card(-1).textContent()).resolves.toContain('当前等级');
+    await expect(card(-1).textContent()).resolves.toContain('满足基本要求');
+    await expect(centre.getByTestId('benefits').textContent()).resolves.toContain('直推 30 位活跃粉丝');
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `${SHOTS}/upgrade.png` });
+    expect((await sent(page, '/app/query/app/info')).some((r) => r.body.infoType === '6')).toBe(true);
+    expect((await sent(page, '/app/query/grade/up/config'))[0].body.size).toBe('99');
+
+    // a swipe to the left brings grade 2 to the middle
+    const deck = centre.getByTestId('grade-deck');
+    const box = (await deck.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(() => card(0).textContent()).toContain('月光会员');
+    await expect(centre.getByTestId('benefits').textContent()).resolves.toContain('直推 10 位活跃粉丝');
+
+    await centre.getByRole('button', { name: '去完成' }).click();
+    await waitForStack(page, ['/home', '/upgrade', '/share']);
+    await page.goBack();
+    await waitForStack(page, ['/home', '/upgrade']);
+
+    await centre.getByRole('button', { name: '会员中心横幅2' }).click();
+    await waitForStack(page, ['/home', '/upgrade', '/link']);
+    const src = await top(page).locator('iframe').getAttribute('src');
+    expect(src).toMatch(
+      /^https:\/\/example\.invalid\/vip\?from=app&phone=13800138000&token=[^&]+&brandId=1$/,
+    );
+  });
+});
