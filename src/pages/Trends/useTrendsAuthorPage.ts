@@ -46,6 +46,8 @@ export function useTrendsAuthorPage(today: () => Date = () => new Date()) {
     map: rewardRow,
     endBy: 'total',
     auto: false,
+    // the pull-up waits a second before asking for the next page
+    loadDelay: 1000,
     onData: (data, page) => {
       if (page === 0) setPeriodTotal(amount(data.sumRewardAmount));
     },
@@ -116,11 +118,7 @@ export function useTrendsAuthorPage(today: () => Date = () => new Date()) {
     void getBasicReward();
   };
 
-  const onLoad = async () => {
-    await wait(1000);
-    if (!alive.current) return true;
-    return rewards.loadMore();
-  };
+  const onLoad = rewards.loadMore;
 
   return {
     author,
