@@ -70,7 +70,6 @@ export function GradeDeck({ count, index, onIndexChanged, itemBuilder }: Props) 
           <div
             key={i}
             data-place={d}
-            aria-hidden={d !== 0}
             onClick={() => d !== 0 && Math.abs(shift) < 0.05 && go(d)}
             style={{
               position: 'absolute',
