@@ -70,7 +70,11 @@ export function GradeDeck({ count, index, onIndexChanged, itemBuilder }: Props) 
           <div
             key={i}
             data-place={d}
-            onClick={() => d !== 0 && Math.abs(shift) < 0.05 && go(d)}
+            onClick={(e) => {
+              // a tap on a neighbour brings it to the middle; its own buttons act by themselves
+              if ((e.target as Element).closest('button')) return;
+              if (d !== 0 && Math.abs(shift) < 0.05) go(d);
+            }}
             style={{
               position: 'absolute',
               left: '50%',
