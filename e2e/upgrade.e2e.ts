@@ -56,6 +56,10 @@ describe('"/upgrade" member centre', () => {
     await expect.poll(() => card(0).textContent()).toContain('月光会员');
     await expect(centre.getByTestId('benefits').textContent()).resolves.toContain('直推 10 位活跃粉丝');
 
+    await card(0).getByRole('button', { name: '去升级' }).click();
+    await waitForStack(page, ['/home', '/upgrade', '/share']);
+    await page.goBack();
+    await waitForStack(page, ['/home', '/upgrade']);
     await centre.getByRole('button', { name: '去完成' }).click();
     await waitForStack(page, ['/home', '/upgrade', '/share']);
     await page.goBack();

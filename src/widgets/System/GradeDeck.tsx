@@ -54,10 +54,16 @@ export function GradeDeck({ count, index, onIndexChanged, itemBuilder }: Props) 
       onPointerDown={(e) => {
         // the swipe is the deck's: the pull-down list around it must not take the pointer
         e.stopPropagation();
-        e.currentTarget.setPointerCapture?.(e.pointerId);
         setDrag({ startX: e.clientX, dx: 0 });
       }}
-      onPointerMove={(e) => drag && setDrag({ ...drag, dx: e.clientX - drag.startX })}
+      onPointerMove={(e) => {
+        if (!drag) return;
+        const dx = e.clientX - drag.startX;
+        // only a real swipe takes the pointer: a tap still reaches the card's buttons
+        if (Math.abs(dx) > 6 && !e.currentTarget.hasPointerCapture?.(e.pointerId))
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        setDrag({ ...drag, dx });
+      }}
       onPointerUp={end}
       onPointerCancel={end}
     >
