@@ -76,6 +76,8 @@ export const SwiperUtils = forwardRef<SwiperUtilsController, SwiperUtilsProps>(
           indicator={false}
           slideSize={slideSize}
           trackOffset={(100 - slideSize) / 2}
+          // centred from the first page: no stop at the track's edge (a narrow page would sit left)
+          stuckAtBoundary={false}
           style={{ '--height': cssLength(itemHeight) } as CSSProperties}
           onIndexChange={(i) => {
             setCurrent(i);
