@@ -69,8 +69,12 @@ describe('"/share" invitation posters', () => {
       .toContain('1');
     await page.waitForTimeout(1500);
     // the centred poster sits in the middle of the screen, its neighbours peeking in at both sides
-    const active = (await share.locator('.adm-swiper-slide-active').boundingBox())!;
-    expect(Math.abs(active.x + active.width / 2 - 375 / 2)).toBeLessThan(2);
+    await expect
+      .poll(async () => {
+        const box = (await share.locator('.adm-swiper-slide-active').boundingBox())!;
+        return Math.abs(box.x + box.width / 2 - 375 / 2) < 2;
+      })
+      .toBe(true);
     await page.screenshot({ path: `${SHOTS}/share.png` });
 
     await share.getByRole('button', { name: '复制链接' }).click();
