@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
 import { openOnTab, sent, signInToHome, waitForStack } from './support';
@@ -8,7 +8,6 @@ import { openOnTab, sent, signInToHome, waitForStack } from './support';
 afterAll(closeBrowser);
 const SHOTS = '/tmp/shots-i22';
 mkdirSync(SHOTS, { recursive: true });
-const jsqrPath = createRequire(import.meta.url).resolve('jsqr');
 
 const LINK = 'https://example.invalid/register?phone=13800138000&brandId=1';
 const top = (page: Page) => page.locator('.route-page:not([inert])');
@@ -23,20 +22,20 @@ interface Saved {
 }
 
 /** What the gallery stand-in holds: each picture's size and the text its QR code reads. */
-function savedPosters(page: Page): Promise<Saved[]> {
-  return page.evaluate(async () => {
+async function savedPosters(page: Page): Promise<Saved[]> {
+  const pictures = await page.evaluate(async () => {
     type Rec = { type: string; name: string; quality: number | null; bytes: Uint8Array };
-    const w = window as unknown as {
-      __lumaroGallery: { saved: Rec[] };
-      jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
-    };
+    const w = window as unknown as { __lumaroGallery: { saved: Rec[] } };
     const out = [];
     for (const r of w.__lumaroGallery.saved) {
       const bitmap = await createImageBitmap(new Blob([r.bytes as BlobPart], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const ctx = canvas.getContext('2d')!;
       ctx.drawImage(bitmap, 0, 0);
-      const img = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+      const rgba = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      let text = '';
+      for (let i = 0; i < rgba.length; i += 0x8000)
+        text += String.fromCharCode(...rgba.subarray(i, i + 0x8000));
       const png = r.bytes[0] === 0x89 && r.bytes[1] === 0x50 && r.bytes[2] === 0x4e && r.bytes[3] === 0x47;
       out.push({
         type: png ? r.type : `${r.type} (not PNG)`,
@@ -44,10 +43,14 @@ function savedPosters(page: Page): Promise<Saved[]> {
         quality: r.quality,
         width: bitmap.width,
         height: bitmap.height,
-        qr: w.jsQR(img.data, img.width, img.height)?.data ?? null,
+        rgba: btoa(text),
       });
     }
     return out;
+  });
+  return pictures.map(({ rgba, ...rest }) => {
+    const data = new Uint8ClampedArray(Buffer.from(rgba, 'base64'));
+    return { ...rest, qr: jsQR(data, rest.width, rest.height)?.data ?? null };
   });
 }
 
@@ -57,7 +60,6 @@ describe('"/share" invitation posters', () => {
     const { page } = s;
     await s.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInToHome(page);
-    await page.addScriptTag({ path: jsqrPath });
     await page.getByTestId('user-page').getByRole('button', { name: '邀请好友' }).click();
     await waitForStack(page, ['/home', '/share']);
     const share = top(page);
