@@ -22,8 +22,12 @@ describe('/home for a new user of the demo', () => {
     await tab('我的').click();
     const user = page.getByRole('tabpanel', { name: '我的' });
     await user.getByRole('button', { name: 'Lumaro贴吧' }).click();
-    await page.waitForTimeout(800);
+    await waitForStack(page, ['/home', '/trends']);
     await expect(page.getByRole('status').filter({ hasText: GATE }).count()).resolves.toBe(0);
+    await page.evaluate(() =>
+      (window as unknown as { __lumaroFrame: { clone(): void } }).__lumaroFrame.clone(),
+    );
+    await waitForStack(page, ['/home']);
 
     await openRoute(page, '/wallet');
     await waitForStack(page, ['/home', '/wallet']);
