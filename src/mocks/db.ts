@@ -1,6 +1,7 @@
 import { decodeJson, readInt, readText, type JsonMap } from '@/model/json';
 import { formatLocalDateTime } from '@/utils/dateTime';
 import brandText from './fixtures/brand.json?raw';
+import charityText from './fixtures/charity.json?raw';
 import contentText from './fixtures/content.json?raw';
 import goodsText from './fixtures/goods.json?raw';
 import ordersText from './fixtures/orders.json?raw';
@@ -241,8 +242,8 @@ export function seedDb(now = Date.now()): MockDb {
     publisherConfig: rows(tr.publisherConfig),
     authors: rows(tr.authors),
     authorRewards: rows(tr.authorRewards),
-    gongYi: rows(tr.gongYi),
-    withdrawMonthCount: readInt(tr.withdrawMonthCount) ?? 0,
+    gongYi: rows(fixture(charityText).gongYi),
+    withdrawMonthCount: readInt(fixture(charityText).withdrawMonthCount) ?? 0,
     // The demo user has opened the circle before, as anyone signed in to the chat service has.
     imAccounts: new Map(users.filter((x) => x.userId === DEMO_USER_ID).map(demoImAccount)),
     seq: 1000,

@@ -136,6 +136,23 @@ const WAYS: Record<string, string> = {
   '39': `<circle cx="50" cy="50" r="18"/><path d="M50 14 V24 M50 76 V86 M14 50 H24 M76 50 H86 M25 25 L32 32 M68 68 L75 75 M75 25 L68 32 M32 68 L25 75"/>`,
 };
 
+/** Light paper with a double border and a seal at the top: the certificate texts go on it. */
+function certificatePaper(hue: [string, string]): Art {
+  const [w, h] = [750, 1060];
+  return {
+    w,
+    h,
+    body:
+      `<rect width="${w}" height="${h}" fill="#f7eedb"/>` +
+      `<rect x="24" y="24" width="${w - 48}" height="${h - 48}" fill="none" stroke="#c9a46a" stroke-width="6"/>` +
+      `<rect x="36" y="36" width="${w - 72}" height="${h - 72}" fill="none" stroke="#c9a46a" stroke-width="2"/>` +
+      `<circle cx="${w / 2}" cy="200" r="84" fill="${hue[1]}" opacity="0.85"/>` +
+      `<circle cx="${w / 2}" cy="200" r="66" fill="none" stroke="#fff" stroke-width="4"/>` +
+      `<path d="M${w / 2} 160 L${w / 2 + 12} 190 L${w / 2 + 44} 192 L${w / 2 + 19} 212 L${w / 2 + 27} 244 L${w / 2} 226 L${w / 2 - 27} 244 L${w / 2 - 19} 212 L${w / 2 - 44} 192 L${w / 2 - 12} 190 Z" fill="#fff"/>` +
+      `<text x="${w / 2}" y="340" text-anchor="middle" font-family="Noto Serif CJK SC, serif" font-size="56" font-weight="700" fill="#8b614a">公益证书</text>`,
+  };
+}
+
 function iconTile(paths: string, w: number, h: number, hue: [string, string]): Art {
   const size = Math.min(w, h) * 0.6;
   return {
@@ -174,7 +191,9 @@ function art(label: string): Art {
       120,
       HUES[1],
     );
-  if (/^(cert|charity-cert)/.test(label))
+  if (/^charity-cert/.test(label)) return certificatePaper(HUES[seed % 8]);
+  if (/^charity-cover/.test(label)) return scene(750, 1060, seed % 97, '公益证书');
+  if (/^cert/.test(label))
     return iconTile(
       `<rect x="22" y="14" width="56" height="72" rx="4"/><path d="M32 30 H68 M32 42 H68 M32 54 H56"/><circle cx="62" cy="70" r="8"/>`,
       750,

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { toHandlers, type Route } from './engine';
 import { brandRoutes } from './handlers/brand';
+import { charityRoutes } from './handlers/charity';
 import { goodsRoutes } from './handlers/goods';
 import { imRoutes } from './handlers/im';
 import { loginRoutes } from './handlers/login';
@@ -24,6 +25,7 @@ export const routes: Route[] = [
   ...trendsRoutes,
   ...trendCommentRoutes,
   ...imRoutes,
+  ...charityRoutes,
 ];
 
 // The stand-in brand server's request handlers.

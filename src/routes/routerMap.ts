@@ -153,6 +153,13 @@ export const routerMap: Record<string, PageComponent> = {
     import('@/pages/Trends/TrendsAuthorPage').then((m) => ({ default: m.TrendsAuthorPage })),
   ),
   '/video': lazy(() => import('@/pages/Video/VideoPage').then((m) => ({ default: m.VideoPage }))),
+  '/public': lazy(() => import('@/pages/System/PublicPage').then((m) => ({ default: m.PublicPage }))),
+  '/publicNotice': lazy(() =>
+    import('@/pages/System/PublicNoticePage').then((m) => ({ default: m.PublicNoticePage })),
+  ),
+  '/publicNoticeDetail': lazy(() =>
+    import('@/pages/System/PublicNoticeDetailPage').then((m) => ({ default: m.PublicNoticeDetailPage })),
+  ),
 };
 
 /** The chat kit's own pages open with the toolkit's standard transition, not the app's slide. */

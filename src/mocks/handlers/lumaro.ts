@@ -4,8 +4,8 @@ import { db, nextId, nowText, type MockUser } from '../db';
 import { fail, ok, page, type Route } from '../engine';
 import { missingAdViews, settleCycles } from '../state';
 
-// Photon output cycle and tree nodes, photon price and totals, exchange rate, charity records
-// (the feed: ./trends.ts; comments, views and publishing: ./trendComments.ts).
+// Photon output cycle and tree nodes, photon price and totals, exchange rate (the feed:
+// ./trends.ts; comments, views and publishing: ./trendComments.ts; charity: ./charity.ts).
 
 const CYCLE_MS = 24 * 3_600_000;
 
@@ -48,8 +48,6 @@ export const lumaroRoutes: Route[] = [
       );
     },
   },
-  { path: '/app/query/gong/yi/form', auth: 'user', handle: (ctx) => page(db.gongYi, ctx) },
-  { path: '/app/query/withdraw/month/count', auth: 'user', handle: () => ok(db.withdrawMonthCount) },
   { path: '/app/query/guang/zi/sum/stat', auth: 'user', handle: () => ok(db.photonSumStat) },
   { path: '/app/add/tree/node', auth: 'user', handle: () => ok(null) },
   {

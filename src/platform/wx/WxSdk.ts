@@ -78,3 +78,11 @@ export function setWxBridgeForTests(b?: WxBridge): void {
 export function wxStandInRecord() {
   return standIn;
 }
+
+declare global {
+  interface Window {
+    /** Browser-test hook of the demo build: what the stand-in recorded. */
+    __lumaroWx?: { record: typeof wxStandInRecord };
+  }
+}
+if (typeof window !== 'undefined' && config.isDemo) window.__lumaroWx = { record: wxStandInRecord };
