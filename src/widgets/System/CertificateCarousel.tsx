@@ -146,7 +146,7 @@ export function CertificateCarousel({ entries, fundText, registerLink, index, on
     const el = outer.current;
     if (!el || shown.current === index) return;
     shown.current = index;
-    el.scrollTo({ left: index * el.clientWidth });
+    el.scrollLeft = index * el.clientWidth;
   }, [index]);
 
   const onScroll = () => {

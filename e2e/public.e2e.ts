@@ -1,0 +1,156 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { closeBrowser } from './browser';
+import { openOnTab, sent, signInToHome, waitForStack } from './support';
+
+afterAll(closeBrowser);
+const SHOTS = '/tmp/shots-i23';
+mkdirSync(SHOTS, { recursive: true });
+
+const top = (page: Page) => page.locator('.route-page:not([inert])');
+
+interface Saved {
+  type: string;
+  name: string;
+  quality: number | null;
+  png: string;
+}
+type W = {
+  __lumaroGallery: { saved: { type: string; name: string; quality: number | null; bytes: Uint8Array }[] };
+  __lumaroWx: { record(): { shares: { title: string; suffix: string; bytes: Uint8Array }[] } };
+};
+
+/** The pictures the gallery stand-in keeps, their bytes as base64. */
+function gallerySaved(page: Page): Promise<Saved[]> {
+  return page.evaluate(() => {
+    const b64 = (bytes: Uint8Array) => btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
+    return (window as unknown as W).__lumaroGallery.saved.map((r) => ({
+      type: r.type,
+      name: r.name,
+      quality: r.quality,
+      png: b64(r.bytes),
+    }));
+  });
+}
+
+/** Width and height from a PNG's header; null when the bytes are no PNG. */
+function pngSize(b64: string): [number, number] | null {
+  const b = Buffer.from(b64, 'base64');
+  if (b.subarray(1, 4).toString('latin1') !== 'PNG') return null;
+  return [b.readUInt32BE(16), b.readUInt32BE(20)];
+}
+
+async function openCharity(): Promise<Page> {
+  const s = await openOnTab(4);
+  const { page } = s;
+  await signInToHome(page);
+  await page.getByRole('button', { name: 'Lumaro公益' }).waitFor();
+  await page.evaluate(() => window.__lumaroMock!.clearRequests());
+  await page.getByRole('button', { name: 'Lumaro公益' }).click();
+  await waitForStack(page, ['/home', '/public']);
+  return page;
+}
+
+describe('"/public" the charity page', () => {
+  it('shows the fund and the certificates, saves both pictures and shares the turned-to certificate', async () => {
+    const page = await openCharity();
+    const p = top(page);
+    await expect.poll(() => p.getByTestId('public-fund').textContent()).toBe('88.0');
+    await expect.poll(() => p.getByTestId('public-count').textContent()).toBe('13');
+    await expect.poll(() => p.getByTestId('certificate-preview').count()).toBe(2);
+    // (the user tab beneath may still be loading its own figures)
+    expect((await sent(page, '/app/query/user/account')).map((r) => r.body.accountType)).toContain('11');
+    const certificateLoads = (await sent(page, '/app/query/app/info')).filter((r) => r.body.infoType === '7');
+    expect(certificateLoads.map((r) => r.body)).toEqual([
+      expect.objectContaining({ infoType: '7', title: '', page: '0', size: '99' }),
+    ]);
+    expect((await sent(page, '/app/query/gong/yi/form')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ size: '10' }),
+    ]);
+    expect((await sent(page, '/app/query/gong/yi/form'))[0].body).not.toHaveProperty('page');
+    await p.getByText('右滑查看证书封面').waitFor();
+    const first = p.getByTestId('certificate-preview').first();
+    await expect
+      .poll(() => first.textContent())
+      .toContain('张小明先生/女士感谢您为公益事业捐赠88.0元，特发此证。');
+    await expect.poll(() => first.textContent()).toContain('公司名称：公益合作伙伴1');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/public-certificates.png` });
+
+    // the cover sits to the right of the certificate's own pager
+    await p.getByTestId('certificate-0').evaluate((el) => el.scrollTo({ left: 0 }));
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/public-cover.png` });
+    await p.getByTestId('certificate-0').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+
+    await p.getByRole('button', { name: '保存到相册' }).click();
+    await page.getByText('保存成功').waitFor();
+    const saved = await gallerySaved(page);
+    expect(saved.map((r) => [r.type, r.name, r.quality])).toEqual([
+      ['image', '公益合作伙伴1_封面', 90],
+      ['image', '公益合作伙伴1', 90],
+    ]);
+    for (const r of saved) expect(pngSize(r.png)).toEqual([750, 1060]);
+    writeFileSync(`${SHOTS}/painted-cover.png`, Buffer.from(saved[0].png, 'base64'));
+    writeFileSync(`${SHOTS}/painted-certificate.png`, Buffer.from(saved[1].png, 'base64'));
+
+    // turning the carousel makes the second certificate the current one
+    await p.getByRole('region', { name: '公益证书' }).evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await page.waitForTimeout(400);
+    await p.getByRole('button', { name: '分享证书' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as W).__lumaroWx.record().shares.length))
+      .toBe(1);
+    const share = await page.evaluate(() => {
+      const s = (window as unknown as W).__lumaroWx.record().shares[0];
+      return {
+        title: s.title,
+        suffix: s.suffix,
+        png: btoa(Array.from(s.bytes, (b) => String.fromCharCode(b)).join('')),
+      };
+    });
+    expect(share.title).toBe('公益合作伙伴2');
+    expect(share.suffix).toBe('.jpeg');
+    expect(pngSize(share.png)).toEqual([750, 1060]);
+    // sharing paints no cover and keeps nothing
+    expect((await gallerySaved(page)).length).toBe(2);
+  });
+
+  it('"公益金管理" shows two publicity cards, and the full list pages to its end', async () => {
+    const page = await openCharity();
+    const p = top(page);
+    await p.getByRole('tab', { name: '公益金管理' }).click();
+    await expect.poll(() => p.locator('article').count()).toBe(2);
+    await p.getByText('第13期公益捐赠').waitFor();
+    await p.getByText('低碳生活倡议').waitFor();
+    await p.getByText('志愿者招募').waitFor();
+    // the tap reloads the publicity
+    expect((await sent(page, '/app/query/gong/yi/form')).length).toBe(2);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/public-management.png` });
+
+    await page.evaluate(() => window.__lumaroMock!.clearRequests());
+    await p.getByRole('button', { name: '查看更多' }).click();
+    await waitForStack(page, ['/home', '/public', '/publicNotice']);
+    const list = top(page);
+    await expect.poll(() => list.locator('article').count()).toBe(10);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/public-notice.png` });
+    await list.locator('.charity-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => list.locator('article').count()).toBe(13);
+    await list.getByText('没有更多数据!').waitFor();
+    expect((await sent(page, '/app/query/gong/yi/form')).map((r) => [r.body.page, r.body.size])).toEqual([
+      ['0', '10'],
+      ['1', '10'],
+    ]);
+
+    await list.getByRole('button', { name: '查看详情' }).first().click();
+    await waitForStack(page, ['/home', '/public', '/publicNotice', '/publicNoticeDetail']);
+    const detail = top(page);
+    await detail.getByRole('heading', { name: '第13期公益捐赠' }).waitFor();
+    await detail.getByRole('img', { name: '第13期公益捐赠' }).waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/public-notice-detail.png` });
+  });
+});
