@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import QRCode from 'qrcode';
 import { closeBrowser } from './browser';
 import { openOnTab, sent, signInToHome, waitForStack } from './support';
 
@@ -33,6 +34,23 @@ function gallerySaved(page: Page): Promise<Saved[]> {
     }));
   });
 }
+
+/** The colours of a PNG at the given pixel positions, read back in the page. */
+function pixels(page: Page, png: string, points: [number, number][]): Promise<number[][]> {
+  return page.evaluate(
+    async ({ png, points }) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      return points.map(([x, y]) => Array.from(ctx.getImageData(x, y, 1, 1).data));
+    },
+    { png, points },
+  );
+}
+
+const dark = ([r, g, b]: number[]) => r + g + b < 200;
 
 /** Width and height from a PNG's header; null when the bytes are no PNG. */
 function pngSize(b64: string): [number, number] | null {
@@ -94,6 +112,23 @@ describe('"/public" the charity page', () => {
     for (const r of saved) expect(pngSize(r.png)).toEqual([750, 1060]);
     writeFileSync(`${SHOTS}/painted-cover.png`, Buffer.from(saved[0].png, 'base64'));
     writeFileSync(`${SHOTS}/painted-certificate.png`, Buffer.from(saved[1].png, 'base64'));
+    // the frame in certificate brown, and the QR code of the register link module by module
+    const [frame] = await pixels(page, saved[1].png, [[49, 530]]);
+    expect(Math.max(...frame.slice(0, 3).map((v, i) => Math.abs(v - [0x8b, 0x61, 0x4a][i])))).toBeLessThan(
+      40,
+    );
+    const qr = QRCode.create('https://example.invalid/register?phone=13800138000&brandId=1', {
+      errorCorrectionLevel: 'L',
+    }).modules;
+    const cell = 135 / qr.size;
+    const centres: [number, number][] = [];
+    const expected: boolean[] = [];
+    for (let r = 0; r < qr.size; r++)
+      for (let c = 0; c < qr.size; c++) {
+        centres.push([Math.floor(97.5 + (c + 0.5) * cell), Math.floor(826.8 + (r + 0.5) * cell)]);
+        expected.push(qr.get(r, c) === 1);
+      }
+    expect((await pixels(page, saved[1].png, centres)).map(dark)).toEqual(expected);
 
     // turning the carousel makes the second certificate the current one
     await p.getByRole('region', { name: '公益证书' }).evaluate((el) => el.scrollTo({ left: el.clientWidth }));
