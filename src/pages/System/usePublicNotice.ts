@@ -12,6 +12,7 @@ export function usePublicNotice() {
     fetch: (page) => new Api().lumaroApi.queryGongYiForm({ page }),
     map: (row) => asMap(row) ?? {},
     endBy: 'total',
+    loadDelay: 300,
   });
 
   // The list empties at once; page 0 fills it again when it answers.
@@ -20,10 +21,8 @@ export function usePublicNotice() {
     if (alive.current) void list.refresh({ clear: true });
   };
 
-  const onLoad = async () => {
-    await wait(300);
-    if (alive.current) void list.loadMore();
-  };
+  // after the 300 ms pause, unless the list moved or the footer went out of view meanwhile
+  const onLoad = list.loadMore;
 
   return { rows: list.rows, noMore: list.noMore, onRefresh, onLoad };
 }
