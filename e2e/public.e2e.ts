@@ -130,9 +130,27 @@ describe('"/public" the charity page', () => {
       }
     expect((await pixels(page, saved[1].png, centres)).map(dark)).toEqual(expected);
 
-    // turning the carousel makes the second certificate the current one
-    await p.getByRole('region', { name: '公益证书' }).evaluate((el) => el.scrollTo({ left: el.clientWidth }));
-    await page.waitForTimeout(400);
+    // a mouse flick to the left turns the carousel to the second certificate
+    const region = p.getByRole('region', { name: '公益证书' });
+    const box = (await region.boundingBox())!;
+    const flick = async (dx: number) => {
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 4 });
+      await page.mouse.up();
+      await page.waitForTimeout(700);
+    };
+    await flick(-150);
+    await expect.poll(() => region.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
+    // a flick to the right shows that certificate's cover, a second one brings the certificate back
+    await flick(150);
+    await expect.poll(() => p.getByTestId('certificate-1').evaluate((el) => el.scrollLeft)).toBe(0);
+    await flick(-150);
+    await expect
+      .poll(() => p.getByTestId('certificate-1').evaluate((el) => el.scrollLeft === el.clientWidth))
+      .toBe(true);
+    await expect.poll(() => region.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
     await p.getByRole('button', { name: '分享证书' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as W).__lumaroWx.record().shares.length))

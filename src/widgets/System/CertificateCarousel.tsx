@@ -109,6 +109,7 @@ function CertificatePages({ entry, fundText, registerLink, scale, index }: PageP
           <img
             src={entry.author ?? ''}
             alt="证书封面"
+            draggable={false}
             style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
         </div>
@@ -159,12 +160,39 @@ export function CertificateCarousel({ entries, fundText, registerLink, index, on
     }
   };
 
+  // A mouse does not scroll a pager by dragging: a flick of it turns the page the same way a
+  // swipe does, the certificate's own pager first.
+  const drag = useRef<{ x: number; y: number } | null>(null);
+  const onPointerDown = (e: React.PointerEvent) => {
+    if (e.pointerType === 'mouse') drag.current = { x: e.clientX, y: e.clientY };
+  };
+  const onPointerUp = (e: React.PointerEvent) => {
+    const start = drag.current;
+    drag.current = null;
+    const el = outer.current;
+    if (!start || !el || e.pointerType !== 'mouse') return;
+    const dx = e.clientX - start.x;
+    if (Math.abs(dx) < 40 || Math.abs(dx) < Math.abs(e.clientY - start.y)) return;
+    const inner = (e.target as Element).closest<HTMLElement>('.charity-inner-pager');
+    const w = el.clientWidth;
+    if (inner) {
+      const onCover = inner.scrollLeft < inner.clientWidth / 2;
+      if (dx > 0 && !onCover) return void inner.scrollTo?.({ left: 0, behavior: 'smooth' });
+      if (dx < 0 && onCover) return void inner.scrollTo?.({ left: inner.clientWidth, behavior: 'smooth' });
+    }
+    const next = Math.min(entries.length - 1, Math.max(0, shown.current + (dx < 0 ? 1 : -1)));
+    el.scrollTo?.({ left: next * w, behavior: 'smooth' });
+  };
+
   return (
     <div
       ref={outer}
       className="charity-pager"
       style={{ flex: 1, minHeight: 0 }}
       onScroll={onScroll}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => (drag.current = null)}
       aria-label="公益证书"
       role="region"
     >
