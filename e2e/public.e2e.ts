@@ -182,6 +182,9 @@ describe('"/public" the charity page', () => {
     expect((await sent(page, '/app/query/gong/yi/form')).length).toBe(2);
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/public-management.png` });
+    await p.locator('.charity-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/public-management-end.png` });
 
     await page.evaluate(() => window.__lumaroMock!.clearRequests());
     await p.getByRole('button', { name: '查看更多' }).click();
