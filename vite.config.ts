@@ -8,6 +8,9 @@ import { buildPolicy } from './scripts/buildPolicy.mjs';
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
 // Web pages of the stand-in server (agreements, payment result), served under /mock-pages/.
 const mockPagesDir = fileURLToPath(new URL('./src/mocks/pages/', import.meta.url));
+// The stand-in pay channels' page also answers the server's pay page address (a page load,
+// which the service worker does not answer), at /app/goods/order/pay.
+const payPage = fileURLToPath(new URL('./src/mocks/pages/pay.html', import.meta.url));
 // The captcha stand-in page that "/link" shows in the demo build, at /captcha-standin.html.
 const captchaStandIn = fileURLToPath(new URL('./src/pages/Link/captcha-standin.html', import.meta.url));
 // The app's own version name, for the update check in the browser.
@@ -28,6 +31,11 @@ function mockWorker(): Plugin {
         res.setHeader('Content-Type', 'text/html; charset=utf-8');
         res.end(readFileSync(captchaStandIn));
       });
+      server.middlewares.use('/app/goods/order/pay', (req, res, next) => {
+        if (req.method !== 'GET') return next();
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(readFileSync(payPage));
+      });
       server.middlewares.use('/mock-pages', (req, res, next) => {
         const name = (req.url ?? '').split('?')[0].replace(/^\//, '');
         if (!readdirSync(mockPagesDir).includes(name)) return next();
@@ -41,6 +49,11 @@ function mockWorker(): Plugin {
         type: 'asset',
         fileName: 'captcha-standin.html',
         source: readFileSync(captchaStandIn),
+      });
+      this.emitFile({
+        type: 'asset',
+        fileName: 'app/goods/order/pay/index.html',
+        source: readFileSync(payPage),
       });
       for (const name of readdirSync(mockPagesDir)) {
         this.emitFile({

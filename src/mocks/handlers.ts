@@ -7,6 +7,7 @@ import { imRoutes } from './handlers/im';
 import { loginRoutes } from './handlers/login';
 import { lumaroRoutes } from './handlers/lumaro';
 import { orderRoutes } from './handlers/order';
+import { payPageRoutes } from './handlers/payPage';
 import { toyRoutes } from './handlers/toy';
 import { trendCommentRoutes } from './handlers/trendComments';
 import { trendsRoutes } from './handlers/trends';
@@ -20,6 +21,7 @@ export const routes: Route[] = [
   ...userRoutes,
   ...goodsRoutes,
   ...orderRoutes,
+  ...payPageRoutes,
   ...toyRoutes,
   ...lumaroRoutes,
   ...trendsRoutes,

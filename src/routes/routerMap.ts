@@ -115,6 +115,10 @@ export const routerMap: Record<string, PageComponent> = {
   '/goodsSearchList': lazy(() =>
     import('@/pages/Goods/GoodsSearchListPage').then((m) => ({ default: m.GoodsSearchListPage })),
   ),
+  '/order': lazy(() => import('@/pages/Order/OrderPage').then((m) => ({ default: m.OrderPage }))),
+  '/orderDetail': lazy(() =>
+    import('@/pages/Order/OrderDetailPage').then((m) => ({ default: m.OrderDetailPage })),
+  ),
   '/myAddress': lazy(() => import('@/pages/Users/MyAddressPage').then((m) => ({ default: m.MyAddressPage }))),
   '/addMyAddress': lazy(() =>
     import('@/pages/Users/AddMyAddressPage').then((m) => ({ default: m.AddMyAddressPage })),

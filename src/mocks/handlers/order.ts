@@ -301,8 +301,7 @@ export const orderRoutes: Route[] = [
         return ok(null);
       }
       if (payType === '10' || payType === '11') {
-        // The stand-in channel always succeeds; the page it answers only shows the result.
-        markPaid(o, payType);
+        // The channel's page takes the payment: its "支付完成" marks the order paid.
         return ok(
           new URL(
             `/mock-pages/pay.html?orderCode=${encodeURIComponent(text(o.orderCode))}&payType=${payType}`,
