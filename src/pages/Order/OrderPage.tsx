@@ -49,7 +49,7 @@ export function OrderPage(props: PageProps) {
   const onTab = (i: number) => {
     show(i);
     const el = panes.current;
-    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' });
+    if (el) el.scrollLeft = i * el.clientWidth;
   };
 
   // a swipe: the tab whose pane the strip has settled on

@@ -124,7 +124,7 @@ export function OrderDetaiHeadWidget({
       <div
         className="od-card"
         style={{
-          margin: `-${setWidth(60)} ${setWidth(24)} 0`,
+          margin: `calc(-1 * ${setWidth(60)}) ${setWidth(24)} 0`,
           borderRadius: setRadius(16),
           padding: `0 ${setWidth(24)}`,
           position: 'relative',
