@@ -18,7 +18,14 @@ function Step({ step, first }: { step: ExpressList; first: boolean }) {
   const dot = first ? setWidth(22) : setWidth(12);
   return (
     <li style={{ display: 'flex', alignItems: 'stretch', gap: setWidth(20), listStyle: 'none' }}>
-      <div style={{ width: setWidth(96), flexShrink: 0, textAlign: 'right', paddingTop: setWidth(4) }}>
+      <div
+        style={{
+          width: setWidth(96),
+          flexShrink: 0,
+          textAlign: 'right',
+          padding: `${setWidth(4)} 0 ${setWidth(30)}`,
+        }}
+      >
         <div style={{ fontSize: setSp(26), color: first ? '#222' : '#555' }}>{clock}</div>
         <div style={{ fontSize: setSp(20), color: '#767676' }}>{day}</div>
       </div>
@@ -121,7 +128,10 @@ export function ExpressPanel({
             </div>
           </div>
         </div>
-        <ol className="od-express-steps" style={{ margin: 0, padding: `${setWidth(30)} ${setWidth(30)} 0` }}>
+        <ol
+          className="od-express-steps"
+          style={{ margin: 0, padding: `${setWidth(30)} ${setWidth(30)} ${setWidth(20)}` }}
+        >
           {(express.list ?? []).map((s, i) => (
             <Step key={i} step={s} first={i === 0} />
           ))}
