@@ -32,6 +32,11 @@
  *
  * Captcha: the content row "天御验证码" (infoType 2) points at "/captcha-standin.html", a
  * same-origin stand-in page; "/app/check/ty/captcha" accepts any ticket starting "demo-ticket-".
+ *
+ * Pay pages: the Alipay and WeChat Pay address ("/app/goods/order/pay?orderCode=…", a page load)
+ * and the bank-card page that "/app/goods/order/pay" answers for pay types 10 and 11 are one
+ * same-origin stand-in page (src/mocks/pages/pay.html) showing the order; its "支付完成" posts
+ * "/app/goods/order/channel/notify", which marks the owner's unpaid order paid.
  */
 import { db, DEMO_CLIENT_TOKEN, DEMO_USER_TOKEN, resetDb, TOKEN_LIFETIME_S, type MockDb } from './db';
 import { failures, recorded, type FailureKind, type FailureOptions, type RecordedRequest } from './engine';
