@@ -57,7 +57,6 @@ export function OrderCard({ row, actions }: { row: JsonMap; actions: OrderCardAc
       <button
         type="button"
         className="order-plain"
-        aria-label={`订单 ${order.createTime ?? ''} ${label} ${readText(goods?.goodsName) ?? ''}`}
         style={{ display: 'block', width: '100%' }}
       >
         <span
