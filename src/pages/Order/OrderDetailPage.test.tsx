@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { OverlayUtil } from '@/components/OverlayWidget';
+import { server } from '@/mocks/node';
 import { installUsersTestHooks, mock, sentTo } from '@/pages/Users/usersTestSupport';
 import { copyText } from '@/platform/clipboard';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -388,6 +390,17 @@ describe('order actions', () => {
     });
     // the channel's page takes the payment: the order is still unpaid here
     expect(order(UNPAID).orderStatus).toBe('0');
+  });
+
+  it('a pay answer without an address says so and opens nothing', async () => {
+    server.use(
+      http.post('*/app/goods/order/pay', () => HttpResponse.json({ success: true, data: '' }), {
+        once: true,
+      }),
+    );
+    await payWith(10);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('支付链接获取失败，请稍后重试'));
+    expect(open).not.toHaveBeenCalledWith('/link', expect.anything());
   });
 
   it('"完成" tapped twice while a payment runs sends one request', async () => {

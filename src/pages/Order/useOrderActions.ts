@@ -95,6 +95,11 @@ export function useOrderActions({ order, balance, channels, isShown, reload }: O
         void NavigatorUtils.open('/successCallBack', { args: { amount: realOf(o.payAmount), group: '0' } });
       } else {
         const url = readText(u.data) ?? '';
+        // without an address "/link" would have nothing to open
+        if (url.trim() === '') {
+          showNewToast('支付链接获取失败，请稍后重试');
+          return;
+        }
         void NavigatorUtils.open('/link', { args: { title: PAY_PAGE_TITLES[payType], url, isClose: false } });
       }
       return;

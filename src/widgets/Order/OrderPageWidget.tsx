@@ -54,11 +54,7 @@ export function OrderCard({ row, actions }: { row: JsonMap; actions: OrderCardAc
         padding: setWidth(24),
       }}
     >
-      <button
-        type="button"
-        className="order-plain"
-        style={{ display: 'block', width: '100%' }}
-      >
+      <button type="button" className="order-plain" style={{ display: 'block', width: '100%' }}>
         <span
           style={{
             display: 'flex',
