@@ -1,8 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { sent, waitForStack } from './loginSupport';
-import { openOnTab, signInToHome } from './homeSupport';
+import { openOnTab, sent, signInToHome, waitForStack } from './support';
 
 afterAll(closeBrowser);
 const SHOTS = '/tmp/shots-i19';

@@ -1,8 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { openRoute, sent, stack, waitForStack } from './loginSupport';
-import { openOnTab, pauseClock, sessionOnTab, signInToHome } from './homeSupport';
+import {
+  openOnTab,
+  openRoute,
+  pauseClock,
+  sent,
+  sessionOnTab,
+  signInToHome,
+  stack,
+  waitForStack,
+} from './support';
 
 afterAll(closeBrowser);
 const SHOTS = '/tmp/shots-i19';

@@ -5,7 +5,7 @@ import { HiCache } from '@/db/HiCache';
 import { asList, asMap } from '@/model/json';
 import { Universal } from '@/model/Universal';
 import { send } from '@/api/request';
-import { installUsersTestHooks, mock } from '@/pages/Users/usersTestSupport';
+import { installUsersTestHooks, mock } from '@/test/support';
 import { PAY_NOTIFY_PATH } from './payPage';
 
 installUsersTestHooks();

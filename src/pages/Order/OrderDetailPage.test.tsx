@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { OverlayUtil } from '@/components/OverlayWidget';
 import { server } from '@/mocks/node';
-import { installUsersTestHooks, mock, sentTo } from '@/pages/Users/usersTestSupport';
+import { installUsersTestHooks, mock, sentTo } from '@/test/support';
 import { copyText } from '@/platform/clipboard';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { formatLocalDateTime } from '@/utils/dateTime';

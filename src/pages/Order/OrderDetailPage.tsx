@@ -8,6 +8,7 @@ import { pushModalRoute } from '@/routes/modalRoutes';
 import type { PageProps } from '@/routes/types';
 import { getBtmBarHeight, setHeight } from '@/utils/screenUtils';
 import { showNewToast } from '@/utils/toast';
+import { useAlive } from '@/utils/useAlive';
 import { orderInfo, detailBarNames } from '@/widgets/Order/orderTexts';
 import { ExpressPanel } from '@/widgets/OrderDetail/ExpressPanel';
 import { OrderDetailDescWidget } from '@/widgets/OrderDetail/OrderDetailDescWidget';
@@ -27,15 +28,10 @@ async function copy(text: string) {
 /** "/orderDetail": one goods order, its pay window, tracking and actions. */
 export function OrderDetailPage(props: PageProps) {
   const d = useOrderDetail(props.arguments);
-  const alive = useRef(true);
+  const alive = useAlive();
   const closeExpress = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      closeExpress.current?.();
-    };
-  }, []);
+  // the tracking overlay lies over every page: it goes with this one
+  useEffect(() => () => closeExpress.current?.(), []);
 
   const a = useOrderActions({
     order: d.order,

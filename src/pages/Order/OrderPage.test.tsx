@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@te
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CacheKeys } from '@/common/cacheKeys';
 import { HiCache } from '@/db/HiCache';
-import { installUsersTestHooks, mock, sentTo } from '@/pages/Users/usersTestSupport';
+import { installUsersTestHooks, mock, sentTo } from '@/test/support';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { DialogUtil } from '@/utils/dialog';
 import { showNewToast } from '@/utils/toast';

@@ -10,6 +10,7 @@ import { getCustomerService } from '@/utils/api';
 import { parseLocalDateTime } from '@/utils/dateTime';
 import { resultDis } from '@/utils/resultDis';
 import { showNewToast } from '@/utils/toast';
+import { useAlive } from '@/utils/useAlive';
 import { countdownText, PAY_WINDOW_MS } from '@/widgets/Order/orderTexts';
 
 /** The order code: the first element of the argument. */
@@ -26,7 +27,7 @@ export function useOrderDetail(args: unknown) {
   const [balance, setBalance] = useState(0);
   const [express, setExpress] = useState<ExpressInfo | null>(null);
   const [channels, setChannels] = useState<JsonMap[]>([]);
-  const alive = useRef(true);
+  const alive = useAlive();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const stopTimer = () => {
@@ -95,13 +96,9 @@ export function useOrderDetail(args: unknown) {
   };
 
   useEffect(() => {
-    alive.current = true;
     void getOrderDetail();
     void queryChannel();
-    return () => {
-      alive.current = false;
-      stopTimer();
-    };
+    return stopTimer;
     // the opening loads run once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -8,6 +8,7 @@ import { DialogUtil } from '@/utils/dialog';
 import { resultDis } from '@/utils/resultDis';
 import { showNewToast } from '@/utils/toast';
 import { usePagedList } from '@/utils/usePagedList';
+import { useAlive } from '@/utils/useAlive';
 import { orderInfo } from '@/widgets/Order/orderTexts';
 
 const PULL_DELAY_MS = 300;
@@ -24,7 +25,7 @@ export function expressDetailFlag(tabId: string): string {
 
 /** One status tab of the order list: its paged rows, kept while the user moves between tabs. */
 export function useOrderTab(tabId: string) {
-  const alive = useRef(true);
+  const alive = useAlive();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const list = usePagedList<JsonMap>({
@@ -34,10 +35,8 @@ export function useOrderTab(tabId: string) {
   });
 
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     return () => {
-      alive.current = false;
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
