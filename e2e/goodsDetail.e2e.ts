@@ -32,7 +32,9 @@ describe('"/goodsDetail", "/submitOrder" and "/successCallBack"', () => {
     const detail = top(page);
     await detail.getByRole('heading', { name: '保温随行杯' }).waitFor();
     await expect.poll(() => detail.getByTestId('goods-price').textContent()).toBe('￥59.5');
-    expect((await sent(page, '/app/query/goods/info')).at(-1)!.body).toMatchObject({ id: '4', type: '0' });
+    // the mall beneath may still be asking for its own list (no id)
+    const byId = (await sent(page, '/app/query/goods/info')).filter((r) => r.body.id !== undefined);
+    expect(byId.at(-1)!.body).toMatchObject({ id: '4', type: '0' });
     expect((await sent(page, '/app/query/goods/spec/info')).map((r) => r.body.goodsId)).toEqual(['4']);
     await page.waitForTimeout(700);
     await page.screenshot({ path: `${SHOTS}/goodsDetail.png` });
