@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { mock, type MockControl } from './control';
 import { db, type Session } from './db';
 import { handlers } from './handlers';
+import { installPayBridge } from './payBridge';
 
 declare global {
   interface Window {
@@ -35,6 +36,7 @@ export async function startMockServer(): Promise<void> {
   window.__lumaroMock = mock;
   restoreSessions();
   window.addEventListener('pagehide', keepSessions);
+  installPayBridge();
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -35,8 +35,10 @@
  *
  * Pay pages: the Alipay and WeChat Pay address ("/app/goods/order/pay?orderCode=…", a page load)
  * and the bank-card page that "/app/goods/order/pay" answers for pay types 10 and 11 are one
- * same-origin stand-in page (src/mocks/pages/pay.html) showing the order; its "支付完成" posts
- * "/app/goods/order/channel/notify", which marks the owner's unpaid order paid.
+ * stand-in page of the app's origin (src/mocks/pages/pay.html) showing the order. "/link" runs it
+ * sandboxed, so it asks through the app's window (src/mocks/payBridge.ts, by order code): the
+ * order's amount and goods, and on "支付完成" the channel's word that marks the unpaid order paid.
+ * "/app/goods/order/channel/notify" takes the same word as a request, for the owner's orders.
  */
 import { db, DEMO_CLIENT_TOKEN, DEMO_USER_TOKEN, resetDb, TOKEN_LIFETIME_S, type MockDb } from './db';
 import { failures, recorded, type FailureKind, type FailureOptions, type RecordedRequest } from './engine';

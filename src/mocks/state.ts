@@ -92,3 +92,21 @@ export function uploadedUrl(file: File): string {
 export function clearUploads(): void {
   stored.clear();
 }
+
+/** Pay types whose channel takes the payment on its own web page. */
+export const WEB_PAY_TYPES = ['2', '3', '10', '11'];
+
+/**
+ * A pay channel's word that the order was paid through it, as a real channel notifies the brand
+ * server: only an unpaid order, only a web channel. The refusal's text, or null once paid.
+ */
+export function takeChannelPayment(order: JsonMap | undefined, payType: string): string | null {
+  if (!order) return '订单不存在';
+  if (!WEB_PAY_TYPES.includes(payType)) return '暂不支持该支付方式';
+  if (text(order.orderStatus) !== '0') return '订单状态已变更，请刷新后重试';
+  order.orderStatus = '1';
+  order.paymentMethod = payType;
+  order.paymentTime = nowText();
+  order.updateTime = nowText();
+  return null;
+}
