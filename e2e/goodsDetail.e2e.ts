@@ -33,9 +33,13 @@ describe('"/goodsDetail", "/submitOrder" and "/successCallBack"', () => {
     await detail.getByRole('heading', { name: '保温随行杯' }).waitFor();
     await expect.poll(() => detail.getByTestId('goods-price').textContent()).toBe('￥59.5');
     // the mall beneath may still be asking for its own list (no id)
-    const byId = (await sent(page, '/app/query/goods/info')).filter((r) => r.body.id !== undefined);
-    expect(byId.at(-1)!.body).toMatchObject({ id: '4', type: '0' });
-    expect((await sent(page, '/app/query/goods/spec/info')).map((r) => r.body.goodsId)).toEqual(['4']);
+    // (the price shows from the mall's record at once: the detail's own requests may still be on their way)
+    const byId = async () =>
+      (await sent(page, '/app/query/goods/info')).filter((r) => r.body.id !== undefined).at(-1)?.body;
+    await expect.poll(byId).toMatchObject({ id: '4', type: '0' });
+    await expect
+      .poll(async () => (await sent(page, '/app/query/goods/spec/info')).map((r) => r.body.goodsId))
+      .toEqual(['4']);
     await page.waitForTimeout(700);
     await page.screenshot({ path: `${SHOTS}/goodsDetail.png` });
 

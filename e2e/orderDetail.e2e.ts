@@ -160,6 +160,10 @@ describe('"/orderDetail"', () => {
       `${new URL(page.url()).origin}/app/goods/order/pay?orderCode=G2026%26x%3D1%23y&payType=2&isAllPay=1`,
     );
     expect(src).not.toContain('access_token');
+    // the page of the app's own origin runs sandboxed, apart from the app's storage
+    const sandbox = await page.locator('iframe.link-frame').getAttribute('sandbox');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
     expect(await sent(page, '/app/goods/order/pay')).toEqual([]);
     const frame = page.frameLocator('iframe.link-frame');
     await frame.getByText('支付宝支付').waitFor();
