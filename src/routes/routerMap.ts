@@ -156,6 +156,13 @@ export const routerMap: Record<string, PageComponent> = {
   '/trendsAuthor': lazy(() =>
     import('@/pages/Trends/TrendsAuthorPage').then((m) => ({ default: m.TrendsAuthorPage })),
   ),
+  '/feedback': lazy(() => import('@/pages/System/FeedBackPage').then((m) => ({ default: m.FeedBackPage }))),
+  '/appDownload': lazy(() =>
+    import('@/pages/System/AppDownloadPage').then((m) => ({ default: m.AppDownloadPage })),
+  ),
+  '/messageList': lazy(() =>
+    import('@/pages/System/MessageListPage').then((m) => ({ default: m.MessageListPage })),
+  ),
   '/video': lazy(() => import('@/pages/Video/VideoPage').then((m) => ({ default: m.VideoPage }))),
   '/public': lazy(() => import('@/pages/System/PublicPage').then((m) => ({ default: m.PublicPage }))),
   '/publicNotice': lazy(() =>

@@ -1,28 +1,15 @@
+import { VideoPlayerUI } from '@/components/video/VideoPlayerUI';
 import { asMap, readText } from '@/model/json';
-import { TitleBar } from '@/components/TitleBar';
 import type { PageProps } from '@/routes/types';
 
-/**
- * "/video" with {type, url}: the video full screen in the browser's own player. It stands in
- * until the app's player page takes this route.
- */
+/** "/video" with {type, url}: "network" plays the URL, any other type a local file. */
 export function VideoPage({ arguments: args }: PageProps) {
-  const url = readText(asMap(args)?.url) ?? '';
+  const map = asMap(args) ?? {};
+  const url = readText(map.url) ?? '';
+  const type = readText(map.type) === 'network' ? 'network' : 'file';
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}>
-      <TitleBar title="" />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
-        {url !== '' && (
-          <video
-            data-testid="video-page-player"
-            src={url}
-            controls
-            autoPlay
-            playsInline
-            style={{ width: '100%', maxHeight: '100%', background: '#000' }}
-          />
-        )}
-      </div>
+    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
+      <VideoPlayerUI url={url} type={type} title="" />
     </div>
   );
 }
