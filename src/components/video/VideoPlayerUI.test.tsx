@@ -31,7 +31,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const flush = () => act(async () => {});
 const advance = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
 /** The player on page 7 of the stack, its engine initialised with a `duration` video. */
