@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncherForTests, recordingLauncher } from '@/platform/launch';
 import { installUsersTestHooks, mock, sentTo, stubNavigatorAndDialog } from '@/test/support';
@@ -9,6 +9,7 @@ import { imageList } from './useFeedBack';
 import { AppDownloadPage } from './AppDownloadPage';
 import { channelsOf, openDownload } from './useAppDownload';
 import { MessageListPage } from './MessageListPage';
+import { useMessageList } from './useMessageList';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
@@ -126,7 +127,7 @@ describe('/messageList', () => {
       createTime: `2026-02-${String(28 - i).padStart(2, '0')} 10:00:00`,
     }));
 
-  it('25 messages page as 10, 10, 5; a refresh after the end starts again from page 0', async () => {
+  it('25 messages page as 10, 10, 5 and then say no more', async () => {
     stubListLayout();
     mock.patch((s) => (s.pushMessages = rows(25)));
     render(<MessageListPage />);
@@ -144,6 +145,34 @@ describe('/messageList', () => {
     expect(sentTo('/app/query/user/push/message').map((b) => b.page)).toEqual(['0', '1', '2']);
     expect(screen.getByText('没有更多数据!')).toBeInTheDocument();
     expect(screen.getAllByRole('article')).toHaveLength(25);
+  });
+
+  it('a refresh after the end asks for page 0 again after 300 ms and replaces the rows; a late older answer is dropped', async () => {
+    mock.patch((s) => (s.pushMessages = rows(12)));
+    const { result } = renderHook(() => useMessageList(''));
+    await waitFor(() => expect(result.current.rows).toHaveLength(10));
+    await act(async () => void (await result.current.onLoading(() => true)));
+    expect(result.current.noMore).toBe(true);
+    expect(result.current.rows).toHaveLength(12);
+
+    mock.patch((s) => (s.pushMessages = rows(3).map((r) => ({ ...r, title: `N${r.id}` }))));
+    await act(async () => void (await result.current.onRefresh()));
+    // the indicator is released at once; the request waits
+    expect(sentTo('/app/query/user/push/message')).toHaveLength(2);
+    await waitFor(() => expect(result.current.rows.map((r) => r.title)).toEqual(['N1', 'N2', 'N3']));
+    expect(sentTo('/app/query/user/push/message').at(-1)).toMatchObject({ page: '0' });
+    expect(result.current.noMore).toBe(true);
+
+    // a slow page-0 answer of the old list loses to the answer of the refresh after it
+    mock.fail('/app/query/user/push/message', 'slow', { ms: 800, times: 1 });
+    mock.patch((s) => (s.pushMessages = rows(2).map((r) => ({ ...r, title: `S${r.id}` }))));
+    await act(async () => void (await result.current.onRefresh()));
+    await new Promise((r) => setTimeout(r, 400));
+    mock.patch((s) => (s.pushMessages = rows(1).map((r) => ({ ...r, title: 'fresh' }))));
+    await act(async () => void (await result.current.onRefresh()));
+    await waitFor(() => expect(result.current.rows.map((r) => r.title)).toEqual(['fresh']));
+    await new Promise((r) => setTimeout(r, 700));
+    expect(result.current.rows.map((r) => r.title)).toEqual(['fresh']);
   });
 
   it('a failed page keeps the rows and asks for the same page again', async () => {
