@@ -4,6 +4,7 @@ import { asList, asMap, readText, type JsonMap } from '@/model/json';
 import { Universal } from '@/model/Universal';
 import { copyText } from '@/platform/clipboard';
 import { LaunchUtil } from '@/platform/launch';
+import { CANNOT_OPEN } from '@/platform/launch/LaunchUtil';
 import { resultDis } from '@/utils/resultDis';
 import { showNewToast } from '@/utils/toast';
 import { useAlive } from '@/utils/useAlive';
@@ -36,7 +37,12 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim());
 /** Opens a download address outside the app; what cannot be opened gets "无法打开链接". */
 export async function openDownload(url: string): Promise<void> {
   if (url === '') return;
-  if (!isWebAddress(url) || !(await LaunchUtil.open(url))) showNewToast('无法打开链接');
+  if (!isWebAddress(url)) {
+    showNewToast(CANNOT_OPEN);
+    return;
+  }
+  // the launcher toasts its own refusals
+  await LaunchUtil.open(url);
 }
 
 /** The Android and iOS channels of the brand configuration. */
