@@ -2,7 +2,7 @@ import { readFileSync, mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { signedInSession, waitForStack } from './support';
+import { openOnTab, signedInSession, signInToHome, waitForStack } from './support';
 
 afterAll(closeBrowser);
 const SHOTS = '/tmp/shots-i24';
@@ -120,6 +120,30 @@ describe('"/video"', () => {
     await showControls(page);
     await page.getByRole('button', { name: '返回' }).click();
     await waitForStack(page, ['/']);
+    await s.context.close();
+  });
+
+  it('a video tile of the feed opens the player with its address', async () => {
+    const s = await openOnTab(4);
+    const { page } = s;
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    await page.evaluate(() =>
+      window.__lumaroMock!.patch((st) => {
+        for (const row of st.integralTaskConfig) row.completeFrequency = row.frequency;
+      }),
+    );
+    await signInToHome(page);
+    await page.getByRole('button', { name: 'Lumaro贴吧' }).click();
+    await waitForStack(page, ['/home', '/trends']);
+    const feed = page.locator('.route-page:not([inert])');
+    await feed.getByRole('tab', { name: '广场' }).click();
+    await feed.getByRole('button', { name: '播放视频' }).first().click();
+    await waitForStack(page, ['/home', '/trends', '/video']);
+    await page.getByTestId('video-player').waitFor();
+    await expect
+      .poll(() => logged.filter((t) => t.startsWith('视频的url::::::::')))
+      .toEqual([expect.stringMatching(/^视频的url::::::::.*\/mock-assets\/clip-120\.mp4$/)]);
     await s.context.close();
   });
 });
