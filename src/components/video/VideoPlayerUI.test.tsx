@@ -255,4 +255,12 @@ describe('full screen', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(clone).toHaveBeenCalledTimes(1);
   });
+
+  it('a player removed in landscape (a browser back) turns the screen upright again', async () => {
+    await player();
+    await act(async () => screenSize(H, W));
+    cleanup();
+    expect(orientationTestHook.requests()).toEqual(['portrait']);
+    expect(orientationTestHook.barRequests()).toEqual([true]);
+  });
 });
