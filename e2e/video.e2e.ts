@@ -8,6 +8,8 @@ afterAll(closeBrowser);
 const SHOTS = '/tmp/shots-i24';
 mkdirSync(SHOTS, { recursive: true });
 
+// 6 s of a 320 × 180 test pattern, 10 frames a second (71 KB), made once with
+// ffmpeg -f lavfi -i testsrc=size=320x180:rate=10 -t 6 -c:v libvpx -b:v 120k -an clip.webm
 const CLIP = readFileSync('e2e/fixtures/clip.webm');
 const CLIP_URL = 'https://media.example.invalid/clip.webm';
 
