@@ -24,3 +24,20 @@ export const colors = Object.fromEntries(
 export const linerGradients = `linear-gradient(to bottom, ${cssColor(0xff000029)}, ${cssColor(0xff00000f)})`;
 /** Left centre to right centre. */
 export const linerGradientsRow = `linear-gradient(to right, ${cssColor(0xff564bbd)}, ${cssColor(0xff3e66d3)})`;
+
+/**
+ * Text shades that keep a 4.5:1 contrast where a screen names only a kind of colour ("grey",
+ * "orange", "gold"): on white, or behind white text.
+ */
+export const shades = {
+  grey: '#767676',
+  /** grey on the light grey of list backgrounds */
+  greyOnGrey: '#6e6e6e',
+  orange: '#b35900',
+  orangeDeep: '#a85d00',
+  gold: '#9a6700',
+  green: '#1e7b4a',
+  red: '#c9302c',
+  /** the theme blue deepened for small text on white */
+  blue: '#3d64d8',
+} as const;

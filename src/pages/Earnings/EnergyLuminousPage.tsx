@@ -17,7 +17,7 @@ export function EnergyLuminousPage(_props: PageProps) {
   return (
     <div className="earnings-page" style={{ background: Global.linerGradients }}>
       <LoginTitleBar title="光能中心" />
-      <div className="earnings-scroll">
+      <div className="earnings-scroll" tabIndex={0}>
         <Pulltorefresh
           onRefresh={s.onRefresh}
           onLoading={s.onLoad}

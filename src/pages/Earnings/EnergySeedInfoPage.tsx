@@ -69,7 +69,7 @@ export function EnergySeedInfoPage(_props: PageProps) {
           种子记录
         </button>
       </div>
-      <div className="earnings-scroll">
+      <div className="earnings-scroll" tabIndex={0}>
         <Pulltorefresh onRefresh={onRefresh}>
           <div className="seed-body">
             <InfoCard label="待释放能量种子" value={seedBalance} showLogo />

@@ -1,6 +1,6 @@
 import aliIcon from '@/assets/withdraw/aliIcon.png';
 import wxtshImg from '@/assets/withdraw/wxtshImg.png';
-import { colors } from '@/common/colors';
+import { colors, shades } from '@/common/colors';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
 import type { PageProps } from '@/routes/types';
 import { hideName, hidePhone } from '@/utils/formatUtil';
@@ -48,9 +48,10 @@ function buildAmountGrid(amounts: readonly string[], selected: string, onSelect:
               aspectRatio: '2.5',
               borderRadius: setRadius(12),
               fontSize: setSp(28),
-              background: on ? GOLD : 'transparent',
+              // a deeper gold behind the white figure keeps it readable
+              background: on ? shades.gold : 'transparent',
               color: on ? '#fff' : 'rgba(255, 255, 255, 0.6)',
-              border: on ? `1px solid ${GOLD}` : '1px solid rgba(255, 255, 255, 0.2)',
+              border: on ? `1px solid ${shades.gold}` : '1px solid rgba(255, 255, 255, 0.2)',
             }}
           >
             {`${a}元`}
@@ -88,12 +89,9 @@ export function WithdrawPage(_props: PageProps) {
           {buildTitleWithBar('选择可提现金额')}
           {buildAmountGrid(w.amounts, w.amount, w.setAmount)}
           {buildTitleWithBar('提现方式')}
+          {/* the whole row takes a tap; keyboard and screen-reader users reach its button */}
           <div
-            role="button"
-            tabIndex={0}
-            aria-label="支付宝账户"
             onClick={w.bindAliAccount}
-            onKeyDown={(e) => e.key === 'Enter' && w.bindAliAccount()}
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -162,7 +160,7 @@ export function WithdrawPage(_props: PageProps) {
               height: setHeight(88),
               borderRadius: setRadius(44),
               background: GOLD,
-              color: '#fff',
+              color: '#1a1a1a',
               fontSize: setSp(32),
               fontWeight: 600,
             }}

@@ -1,4 +1,4 @@
-import { colors } from '@/common/colors';
+import { colors, shades } from '@/common/colors';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { PageProps } from '@/routes/types';
 import { DialogUtil } from '@/utils/dialog';
@@ -56,7 +56,7 @@ export function SearchCommodityPage(props: PageProps) {
             padding: `0 ${setWidth(24)}`,
             borderRadius: setRadius(36),
             background: colors.mallBgColor,
-            color: '#999',
+            color: shades.grey,
           }}
         >
           <SearchIcon size={setWidth(32)} />
@@ -97,7 +97,7 @@ export function SearchCommodityPage(props: PageProps) {
               className="mall-plain"
               aria-label="清空历史搜索"
               onClick={confirmClear}
-              style={{ color: '#999', display: 'flex' }}
+              style={{ color: shades.grey, display: 'flex' }}
             >
               <TrashIcon size={setWidth(36)} />
             </button>
@@ -173,7 +173,7 @@ export function SearchCommodityPage(props: PageProps) {
                     textAlign: 'left',
                   }}
                 >
-                  <span style={{ color: '#999', display: 'flex' }}>
+                  <span style={{ color: shades.grey, display: 'flex' }}>
                     <SearchIcon size={setWidth(30)} />
                   </span>
                   {name}

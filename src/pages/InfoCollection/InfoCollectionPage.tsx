@@ -55,7 +55,7 @@ export function InfoCollectionPage(_props: PageProps) {
   return (
     <div className="info-page" style={{ background: Global.linerGradients }}>
       <LoginTitleBar title="个人信息收集清单" />
-      <div className="info-scroll">
+      <div className="info-scroll" tabIndex={0}>
         <p className="info-warm" style={{ color: colors.themeColor }}>
           温馨提示
         </p>

@@ -134,7 +134,8 @@ export function LinkPage(props: PageProps) {
   } else {
     const common = {
       ref: frame,
-      title: args.title,
+      // a frame needs a name for screen readers even when the page has no title
+      title: args.title || '网页内容',
       className: 'link-frame',
       allow: 'autoplay; fullscreen',
       onLoad,

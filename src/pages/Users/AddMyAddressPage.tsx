@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
-import { colors } from '@/common/colors';
+import { colors, shades } from '@/common/colors';
 import type { PageProps } from '@/routes/types';
 import { getBtmBarHeight, setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import { AddressButton, AddressFrame } from '@/widgets/Users/AddressFrame';
@@ -115,7 +115,7 @@ export function AddMyAddressPage({ arguments: args }: PageProps) {
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
           fontSize: setSp(28),
-          color: f.regionText === '' ? '#bbb' : '#333',
+          color: f.regionText === '' ? shades.grey : '#333',
         }}
       >
         {f.regionText === '' ? '请选择' : f.regionText}
@@ -125,7 +125,7 @@ export function AddMyAddressPage({ arguments: args }: PageProps) {
         height={setSp(28)}
         viewBox="0 0 24 24"
         aria-hidden
-        style={{ flexShrink: 0, marginLeft: setWidth(8), color: '#999' }}
+        style={{ flexShrink: 0, marginLeft: setWidth(8), color: shades.grey }}
       >
         <path
           d="M9 5l7 7-7 7"
@@ -156,7 +156,7 @@ export function AddMyAddressPage({ arguments: args }: PageProps) {
               padding: `0 ${setWidth(16)}`,
               borderRadius: setRadius(24),
               border: `1px solid ${on ? colors.themeColor : '#cccccc'}`,
-              color: on ? colors.themeColor : '#999999',
+              color: on ? colors.themeColor : shades.grey,
               fontSize: setSp(24),
             }}
           >

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { Api } from '@/api/Api';
 import { CacheKeys } from '@/common/cacheKeys';
-import { colors } from '@/common/colors';
+import { shades } from '@/common/colors';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
 import emptyAddress from '@/assets/empty/emptyAddress.png';
 import { HiCache } from '@/db/HiCache';
@@ -34,7 +34,9 @@ function emptyAddressView() {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: setHeight(240) }}
     >
       <img src={emptyAddress} alt="" style={{ width: setWidth(300), height: setWidth(240) }} />
-      <p style={{ margin: `${setHeight(30)} 0 0`, color: '#999', fontSize: setSp(28) }}>暂未添加收货地址</p>
+      <p style={{ margin: `${setHeight(30)} 0 0`, color: shades.grey, fontSize: setSp(28) }}>
+        暂未添加收货地址
+      </p>
     </div>
   );
 }
@@ -121,16 +123,16 @@ function AddressCard({ address: a, onPick, onEdit, onDelete }: CardProps) {
                 gap: setWidth(16),
                 marginTop: setHeight(14),
                 fontSize: setSp(24),
-                color: '#999',
+                color: shades.grey,
               }}
             >
               {hasTag(a.tag) && (
                 <span
                   style={{
                     padding: `0 ${setWidth(8)}`,
-                    border: `1px solid ${colors.themeColor}`,
+                    border: `1px solid ${shades.blue}`,
                     borderRadius: setRadius(6),
-                    color: colors.themeColor,
+                    color: shades.blue,
                     fontSize: setSp(20),
                   }}
                 >
@@ -148,7 +150,7 @@ function AddressCard({ address: a, onPick, onEdit, onDelete }: CardProps) {
               >
                 {a.receiver ?? ''}
               </span>
-              {a.isDefault === '1' && <span style={{ color: colors.themeOtherColor }}>默认地址</span>}
+              {a.isDefault === '1' && <span style={{ color: shades.orange }}>默认地址</span>}
             </span>
           </button>
           <button
@@ -159,7 +161,7 @@ function AddressCard({ address: a, onPick, onEdit, onDelete }: CardProps) {
             style={{
               marginLeft: setWidth(20),
               padding: setWidth(10),
-              color: '#999',
+              color: shades.grey,
               display: 'flex',
               flexShrink: 0,
             }}

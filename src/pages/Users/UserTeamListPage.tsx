@@ -71,7 +71,7 @@ export function UserTeamListPage(props: PageProps) {
           搜索
         </button>
       </div>
-      <div className="team-scroll" role="list" aria-label="粉丝">
+      <div className="team-scroll" role="list" aria-label="粉丝" tabIndex={0}>
         {s.rows.length === 0 ? (
           <Pulltorefresh onRefresh={s.onRefresh}>
             <div className="team-empty">暂无数据</div>

@@ -17,7 +17,7 @@ export function UserTeamPage(_props: PageProps) {
   return (
     <div className="team-page" style={pageStyle} data-testid="user-team-page">
       <LoginTitleBar title="粉丝中心" />
-      <div className="team-scroll">
+      <div className="team-scroll" tabIndex={0}>
         <Pulltorefresh onRefresh={onRefresh}>
           <div className="team-body">
             <section className="team-card team-row" aria-label="粉丝概况">

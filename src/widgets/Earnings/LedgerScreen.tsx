@@ -42,7 +42,7 @@ export function LedgerScreen({ title, ledger, renderRow }: LedgerScreenProps) {
         onTab={ledger.selectTab}
         onMonth={ledger.chooseMonth}
       />
-      <div className="earnings-scroll">
+      <div className="earnings-scroll" tabIndex={0}>
         {rows.length === 0 ? (
           <Pulltorefresh onRefresh={onRefresh}>
             <EmptyDataWidget />

@@ -35,7 +35,6 @@ export function EnergyCard({
   return (
     <button
       type="button"
-      aria-label={label}
       onClick={onTap}
       style={{ ...cardStyle, position: 'relative', flex: 1, minWidth: 0 }}
     >
@@ -82,7 +81,6 @@ export function TaskCard({ icon, title, subtitle, amount, isPhoton = false, onTa
   return (
     <button
       type="button"
-      aria-label={title}
       onClick={onTap}
       style={{
         ...cardStyle,

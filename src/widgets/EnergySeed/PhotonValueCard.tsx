@@ -67,7 +67,6 @@ export function PhotonValueCard({ price, change, version, onTap }: Props) {
     <button
       type="button"
       className="es-card es-price-card"
-      aria-label="光子价值"
       onClick={onTap}
       style={{ ...cardStyle, position: 'relative', minHeight: setWidth(220) }}
     >

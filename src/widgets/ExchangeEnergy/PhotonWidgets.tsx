@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colors } from '@/common/colors';
+import { colors, shades } from '@/common/colors';
 import { readText, type JsonMap } from '@/model/json';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import { photonAmountLine } from '@/utils/exchangeFigures';
@@ -41,7 +41,7 @@ export function PhotonBalanceCard(p: {
           className="exchange-plain-button"
           onClick={p.onExchange}
           style={{
-            background: colors.photonColor,
+            background: shades.orange,
             borderRadius: setRadius(40),
             padding: `${setHeight(10)} ${setWidth(36)}`,
             fontSize: setSp(26),

@@ -56,7 +56,7 @@ export function InfoListFrame({
   return (
     <div className="info-page" style={backgrounds[background]}>
       <LoginTitleBar title={title} />
-      <div className="info-scroll">
+      <div className="info-scroll" tabIndex={0}>
         {sections.map((s, i) => (
           <InfoSection key={i} {...s} />
         ))}

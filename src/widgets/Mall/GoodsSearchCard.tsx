@@ -1,4 +1,4 @@
-import { colors } from '@/common/colors';
+import { shades } from '@/common/colors';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImageWidget';
 import type { GoodsInfo } from '@/model/GoodsInfo';
 import { readNum, realText } from '@/model/json';
@@ -38,14 +38,14 @@ export function GoodsSearchCard({ goods, onTap }: { goods: GoodsInfo; onTap: () 
           {name}
         </span>
         <span style={{ display: 'flex', alignItems: 'baseline', gap: setWidth(10) }}>
-          <span style={{ color: colors.photonColor, fontSize: setSp(28), fontWeight: 700 }}>
+          <span style={{ color: shades.orange, fontSize: setSp(28), fontWeight: 700 }}>
             ￥{real(goods.price)}
           </span>
           <span className="mall-struck" style={{ fontSize: setSp(20) }}>
             ￥{real(goods.marketValue)}
           </span>
         </span>
-        <span style={{ alignSelf: 'flex-end', fontSize: setSp(20), color: '#999' }}>
+        <span style={{ alignSelf: 'flex-end', fontSize: setSp(20), color: shades.grey }}>
           销量：{goods.salesVolume ?? 0}
         </span>
       </span>

@@ -1,5 +1,5 @@
 import logo from '@/assets/logo.png';
-import { colors } from '@/common/colors';
+import { shades } from '@/common/colors';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImageWidget';
 import type { Classification } from '@/model/Classification';
 import { setRadius, setSp, setWidth } from '@/utils/screenUtils';
@@ -40,7 +40,7 @@ export function MallCategory({ classifyList, onTap, selectedId }: MallCategoryPr
               minWidth: setWidth(130),
               padding: `${setWidth(14)} ${setWidth(16)}`,
               borderRadius: setRadius(16),
-              background: on ? colors.photonColor : '#fff',
+              background: on ? shades.orange : '#fff',
               color: on ? '#fff' : '#333',
               fontWeight: on ? 700 : 400,
               fontSize: setSp(24),

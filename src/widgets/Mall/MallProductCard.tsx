@@ -1,9 +1,9 @@
-import { colors } from '@/common/colors';
+import { shades } from '@/common/colors';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImageWidget';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import './Mall.css';
 
-const exchangeGradient = `linear-gradient(to right, ${colors.photonColor}, ${colors.themeOtherColor})`;
+const exchangeGradient = `linear-gradient(to right, ${shades.orange}, ${shades.orangeDeep})`;
 
 export interface MallProductCardProps {
   imgUrl: string;
@@ -31,7 +31,7 @@ export function MallProductCard({ imgUrl, name, price, marketValue, onExchange }
             top: 0,
             padding: `${setWidth(4)} ${setWidth(14)}`,
             borderBottomRightRadius: setRadius(16),
-            background: colors.themeOtherColor,
+            background: shades.orange,
             color: '#fff',
             fontSize: setSp(20),
           }}
@@ -60,7 +60,7 @@ export function MallProductCard({ imgUrl, name, price, marketValue, onExchange }
           }}
         >
           <div style={{ minWidth: 0 }}>
-            <div style={{ color: colors.photonColor, fontSize: setSp(28), fontWeight: 700 }}>¥{price}</div>
+            <div style={{ color: shades.orange, fontSize: setSp(28), fontWeight: 700 }}>¥{price}</div>
             <div className="mall-struck" style={{ fontSize: setSp(20), whiteSpace: 'nowrap' }}>
               {` 原价:¥${marketValue}`}
             </div>

@@ -1,3 +1,4 @@
+import { shades } from '@/common/colors';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import './Mall.css';
 
@@ -37,7 +38,7 @@ export function SearchBarEntry({ onTap }: { onTap: () => void }) {
         padding: `0 ${setWidth(24)}`,
         borderRadius: setRadius(36),
         background: '#fff',
-        color: '#999',
+        color: shades.grey,
         fontSize: setSp(26),
       }}
     >

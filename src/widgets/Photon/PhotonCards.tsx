@@ -69,7 +69,6 @@ export function MechanismCard({
   return (
     <button
       type="button"
-      aria-label={title}
       onClick={onTap}
       style={{ ...cardStyle, display: 'flex', alignItems: 'center', marginTop: setHeight(20) }}
     >

@@ -73,7 +73,6 @@ function LinkCard({ icon, title, more, route, children }: LinkCardProps) {
     <button
       type="button"
       className="user-card user-card-button"
-      aria-label={title}
       style={card}
       onClick={() => void NavigatorUtils.open(route)}
     >

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { PickerView, Popup } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
-import { colors } from '@/common/colors';
+import { colors, shades } from '@/common/colors';
 import { setHeight, setSp, setWidth } from '@/utils/screenUtils';
 import {
   confirmSelection,
@@ -106,7 +106,7 @@ export function AddressRegionPicker({ visible, lists, onClose, onConfirm }: Addr
             flexShrink: 0,
           }}
         >
-          <button type="button" style={{ ...barButton, color: '#999' }} onClick={onClose}>
+          <button type="button" style={{ ...barButton, color: shades.grey }} onClick={onClose}>
             取消
           </button>
           <button type="button" style={{ ...barButton, color: colors.themeColor }} onClick={confirm}>

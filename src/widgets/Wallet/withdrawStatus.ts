@@ -1,3 +1,5 @@
+import { shades } from '@/common/colors';
+
 /**
  * The server's withdrawal status codes: 1 待审核, 4 审核成功 (waiting for payment),
  * 5 打款中, 6 提现成功, 3 已拒绝. The tabs filter by one code each.
@@ -10,10 +12,10 @@ export const WITHDRAW_TABS: readonly { title: string; orderStatus: string }[] = 
   { title: '驳回', orderStatus: '3' },
 ];
 
-const GOLD = '#e9a23b';
-const GREEN = '#2fbf71';
-const RED = '#ff4d4f';
-const GREY = '#8c8c8c';
+const GOLD = shades.gold;
+const GREEN = shades.green;
+const RED = shades.red;
+const GREY = shades.grey;
 
 const TAGS: Record<string, { label: string; color: string }> = {
   '1': { label: '待审核', color: GOLD },

@@ -1,4 +1,4 @@
-import { colors } from '@/common/colors';
+import { colors, shades } from '@/common/colors';
 import { setRadius, setSp, setWidth } from '@/utils/screenUtils';
 
 export interface ConsentOverlayProps {
@@ -56,7 +56,12 @@ export function ConsentOverlay({ onPrivacy, onAgreement, onAgree, onDisagree }: 
         </button>
         帮助您了解我们搜集、使用、储存和共享您个人信息的情况以及您享有的相关权利。
       </p>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: setWidth(8), color: '#666' }}>
+      <div
+        tabIndex={0}
+        role="region"
+        aria-label="个人信息收集说明"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: setWidth(8), color: '#666' }}
+      >
         {POINTS.map((t) => (
           <p key={t} style={{ margin: `${setWidth(8)} 0` }}>
             {t}
@@ -86,7 +91,7 @@ export function ConsentOverlay({ onPrivacy, onAgreement, onAgree, onDisagree }: 
           height: setWidth(72),
           border: 'none',
           background: 'none',
-          color: '#999',
+          color: shades.grey,
           fontSize: setSp(28),
         }}
       >

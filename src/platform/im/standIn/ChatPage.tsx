@@ -122,6 +122,7 @@ export function ChatPage(props: PageProps) {
       <KitTitleBar title={title} onBack={() => NavigatorUtils.clone()} />
       <div
         ref={listRef}
+        role="log"
         aria-label="消息列表"
         style={{ flex: 1, overflowY: 'auto', padding: `${setWidth(8)} 0` }}
       >

@@ -34,7 +34,6 @@ function Row({ type, id, name, extra }: { type: ImSessionType; id: string; name:
     <li>
       <button
         type="button"
-        aria-label={name}
         onClick={open}
         style={{
           width: '100%',

@@ -13,8 +13,8 @@ export const kitColors = {
   card: '#ffffff',
   line: '#ebedf0',
   text: '#222222',
-  subText: '#999999',
-  accent: '#4773ee',
+  subText: '#6e6e6e',
+  accent: '#3d64d8',
   badge: '#f24957',
 };
 
