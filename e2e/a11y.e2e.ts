@@ -2,8 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, newSession, openApp } from './browser';
 import { axeFindings, expectAccessible, type AxeFinding } from './axe';
-import { ready, routes, stack } from './loginSupport';
-import { signInToHome } from './homeSupport';
+import { ready, routes, signInToHome, stack } from './support';
 
 afterAll(closeBrowser);
 

@@ -67,7 +67,10 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       const own = await page
         .locator(target)
         .first()
-        .evaluate((el) => `${el.className} ${el.closest('button')?.className ?? ''} ${el.textContent ?? ''}`)
+        .evaluate((el) => {
+          const button = el.closest('button');
+          return `${el.className} ${button?.className ?? ''} role="${button?.getAttribute('role') ?? ''}" ${el.textContent ?? ''}`;
+        })
         .catch(() => '');
       if (isException(v.id, `${target} ${node.html} ${own}`, data)) continue;
       const c = data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
