@@ -18,11 +18,11 @@ installImTestHooks(createIMAccount);
 describe('contacts page', () => {
   it('creates the account without the profile fields, logs in and lists teams and friends', async () => {
     render(<ContactPrivatePage />);
-    expect(await screen.findByRole('button', { name: 'Lumaro 交流群' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Lumaro 交流群/ })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '通讯录' })).toBeInTheDocument();
     expect(createIMAccount).toHaveBeenCalledWith(25, '13800000025', 10025, {});
     await act(async () => {
-      await userEvent.click(screen.getByRole('button', { name: '星河' }));
+      await userEvent.click(screen.getByRole('button', { name: /星河/ }));
     });
     expect(NavigatorUtils.open).toHaveBeenCalledWith(IM_KIT_ROUTES.chat, {
       args: { conversationId: '10025|1|10002' },

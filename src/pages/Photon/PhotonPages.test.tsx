@@ -88,7 +88,7 @@ describe('"/basicPhoton"', () => {
   it('the mechanism card opens the explanation page', async () => {
     const user = userEvent.setup();
     render(<BasicPhotonPage />);
-    await user.click(screen.getByRole('button', { name: '基础奖励机制' }));
+    await user.click(screen.getByRole('button', { name: /基础奖励机制/ }));
     await vi.waitFor(() => expect(NavigatorUtils.open).toHaveBeenCalled());
     expect(vi.mocked(NavigatorUtils.open).mock.calls[0]).toEqual([
       '/link',
@@ -121,7 +121,7 @@ describe('"/basicPhoton"', () => {
     mock.fail('/app/query/app/info', 'slow', { ms: 150 });
     const user = userEvent.setup();
     const { unmount } = render(<BasicPhotonPage />);
-    await user.click(screen.getByRole('button', { name: '基础奖励机制' }));
+    await user.click(screen.getByRole('button', { name: /基础奖励机制/ }));
     unmount();
     await new Promise((r) => setTimeout(r, 300));
     await vi.waitFor(() => expect(mock.requests('/app/query/app/info')).toHaveLength(1));

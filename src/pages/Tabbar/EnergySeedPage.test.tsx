@@ -147,9 +147,9 @@ describe('energy-seed tab: opening loads', () => {
   it('shows the balances, outputs and price from the server', async () => {
     mock.patch((st) => st.accounts.get(DEMO_USER_ID)!.set('10', 12345));
     await openTab();
-    expect(screen.getByRole('button', { name: '光子余额（个）' }).textContent).toContain('1.23万');
-    expect(screen.getByRole('button', { name: 'Lumaro基础产出（24h）' }).textContent).toContain('100.0');
-    expect(screen.getByRole('button', { name: 'Lumaro加速产出（24h）' }).textContent).toContain('48.0');
+    expect(screen.getByRole('button', { name: /光子余额（个）/ }).textContent).toContain('1.23万');
+    expect(screen.getByRole('button', { name: /Lumaro基础产出（24h）/ }).textContent).toContain('100.0');
+    expect(screen.getByRole('button', { name: /Lumaro加速产出（24h）/ }).textContent).toContain('48.0');
     await flush(800);
     expect(screen.getByTestId('shown-change').textContent).toMatch(/^-?\d+\.\d{15}%$/);
   });

@@ -192,7 +192,9 @@ describe('user tab', () => {
     ['立即升级', '/upgrade'],
     ['光子兑换商城', '/mall'],
     ['持有光子', '/photon'],
-  ])('"%s" opens %s without an argument', async (name, route) => {
+  ])('"%s" opens %s without an argument', async (title, route) => {
+    // cards are named by all they show, which begins with their title
+    const name = new RegExp(`^${title}`);
     vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(undefined);
     renderTab();
     // the header comes before the menu, which has a "设置" entry of its own
