@@ -76,7 +76,8 @@ export function GoodsDetailPage(props: PageProps) {
             height: setHeight(80),
             borderRadius: setRadius(40),
             background: colors.themeOtherColor,
-            color: '#fff',
+            // dark text: white on the accent orange falls short of 4.5:1
+            color: '#1a1a1a',
             fontSize: setSp(30),
           }}
         >

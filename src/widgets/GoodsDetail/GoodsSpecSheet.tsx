@@ -228,7 +228,7 @@ export function GoodsSpecSheet(p: GoodsSpecSheetProps) {
             height: setHeight(88),
             borderRadius: setRadius(44),
             fontSize: setSp(30),
-            color: '#fff',
+            color: empty ? '#fff' : '#1a1a1a',
             background: empty ? GREY : colors.themeOtherColor,
           }}
         >
