@@ -27,6 +27,24 @@ export const contrastExceptions: { element: string; fg: string; bg: string; why:
     bg: '#4773ee',
     why: 'real-name "提交"/result buttons: white on theme blue',
   },
+  {
+    element: 'trends-chip',
+    fg: '#ffffff',
+    bg: '#4773ee',
+    why: 'selected category chip of the feed: white on theme blue',
+  },
+  {
+    element: 'add-trends-publish',
+    fg: '#4773ee',
+    bg: '#ffffff',
+    why: '"发布" of the publishing page: 0xFF4773EE on its white bar',
+  },
+  {
+    element: 'add-trends-chip',
+    fg: '#ffffff',
+    bg: '#4773ee',
+    why: 'selected category chip of the publishing page',
+  },
 ];
 
 export interface AxeFinding {

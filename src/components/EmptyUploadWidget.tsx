@@ -1,6 +1,7 @@
 import { setSp } from '@/utils/screenUtils';
 
-const GREY = '#999999';
+// readable on the light tile
+const GREY = '#6e6e6e';
 
 export function CameraOutlineIcon({ size }: { size: string }) {
   return (

@@ -190,7 +190,7 @@ export function Pulltorefresh(props: PulltorefreshProps) {
     >
       <div className={pullUpClass(enablePullUp, className)}>{children}</div>
       {enablePullUp && (
-        <div ref={more.footer} className="pull-footer" style={{ color: blue }}>
+        <div ref={more.footer} className="pull-footer" style={{ color: `var(--pull-footer-color, ${blue})` }}>
           {body}
         </div>
       )}

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { Api } from '@/api/Api';
-import { colors } from '@/common/colors';
+import { colors, shades } from '@/common/colors';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh, listRowClass } from '@/components/Pulltorefresh';
 import { GoodsInfo } from '@/model/GoodsInfo';
@@ -16,6 +16,9 @@ import '@/widgets/Mall/Mall.css';
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** [search type, search text]; the type is "0" unless one is given. */
+
+// The list footer's blue, deepened for the light mall background.
+const mallPageStyle = { background: colors.mallBgColor, '--pull-footer-color': shades.blue } as CSSProperties;
 export function searchArgs(args: unknown): { type: string; text: string } {
   if (!Array.isArray(args)) return { type: '0', text: '' };
   const [type, text] = args as unknown[];
@@ -70,7 +73,7 @@ export function GoodsSearchListPage(props: PageProps) {
   };
 
   return (
-    <div className="mall-page" style={{ background: colors.mallBgColor }}>
+    <div className="mall-page" style={mallPageStyle}>
       <MallTitleBar title={text} />
       <div className="mall-scroll">
         <Pulltorefresh onRefresh={onRefreshed} onLoading={list.loadMore} noMore={list.noMore} enablePullUp>

@@ -1,6 +1,7 @@
+import type { CSSProperties } from 'react';
 import publicBalanceIcon from '@/assets/mall/public_balance.png';
 import { Global } from '@/common/Global';
-import { colors } from '@/common/colors';
+import { colors, shades } from '@/common/colors';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImageWidget';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh, listRowClass } from '@/components/Pulltorefresh';
@@ -18,6 +19,9 @@ import { useMallPage } from './useMallPage';
 import '@/widgets/Mall/Mall.css';
 
 /** "/mall": the photon exchange mall. */
+
+// The list footer's blue, deepened for the light mall background.
+const mallPageStyle = { background: colors.mallBgColor, '--pull-footer-color': shades.blue } as CSSProperties;
 export function MallPage(_props: PageProps) {
   const m = useMallPage();
 
@@ -87,7 +91,7 @@ export function MallPage(_props: PageProps) {
     );
 
   return (
-    <div className="mall-page" style={{ background: colors.mallBgColor }}>
+    <div className="mall-page" style={mallPageStyle}>
       <MallTitleBar
         title="光子兑换商城"
         action={{ label: '商城订单', onTap: () => void NavigatorUtils.open('/order') }}

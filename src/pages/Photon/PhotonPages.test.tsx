@@ -110,7 +110,7 @@ describe('"/basicPhoton"', () => {
       });
       const user = userEvent.setup();
       render(<BasicPhotonPage />);
-      await user.click(screen.getByRole('button', { name: '基础奖励机制' }));
+      await user.click(screen.getByRole('button', { name: /基础奖励机制/ }));
       await vi.waitFor(() => expect(mock.requests('/app/query/app/info').length).toBeGreaterThan(0));
       await new Promise((r) => setTimeout(r, 50));
       expect(NavigatorUtils.open).not.toHaveBeenCalled();

@@ -16,7 +16,7 @@ export function PrivacySettingsPage(_props: PageProps) {
         background: Global.linerGradients,
       }}
     >
-      <TitleBar title="隐私设置" background={colors.themeColor} />
+      <TitleBar title="隐私设置" background={colors.appBarBackground} />
     </div>
   );
 }

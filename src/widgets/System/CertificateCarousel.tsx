@@ -103,7 +103,13 @@ function CertificatePages({ entry, fundText, registerLink, scale, index }: PageP
     overflow: 'hidden',
   };
   return (
-    <div ref={inner} className="charity-pager charity-inner-pager" data-testid={`certificate-${index}`}>
+    <div
+      ref={inner}
+      className="charity-pager charity-inner-pager"
+      data-testid={`certificate-${index}`}
+      // keyboard users scroll the pager with the arrow keys
+      tabIndex={0}
+    >
       <div className="charity-pager-page">
         <div style={box}>
           <img
@@ -195,6 +201,7 @@ export function CertificateCarousel({ entries, fundText, registerLink, index, on
       onPointerCancel={() => (drag.current = null)}
       aria-label="公益证书"
       role="region"
+      tabIndex={0}
     >
       {entries.map((e, i) => (
         <div key={i} className="charity-pager-page">

@@ -19,7 +19,7 @@ const CREATIVES: readonly Creative[] = [
     title: '晨光柠檬茶 新品上市',
     text: '第二杯半价，限时三天',
     cta: '立即查看',
-    hues: ['#ffb347', '#ec6e0b'],
+    hues: ['#ffb347', '#b35900'],
     motif: 'cup',
   },
   {

@@ -76,22 +76,32 @@ export function VideoFeed({ adId }: { adId: string }) {
       aria-label="短视频"
     >
       {CLIPS.map((clip, i) => (
-        <button
-          type="button"
+        <div
           key={clip.title}
           className={`ad-standin-feed-item${i === current && paused ? ' paused' : ''}`}
           style={{ background: clip.hues[0] }}
-          aria-label={`${clip.title}，${i === current && paused ? '继续播放' : '暂停'}`}
-          onClick={i === current ? toggle : undefined}
         >
           <span className="ad-standin-blob a" style={{ background: clip.hues[1] }} />
           <span className="ad-standin-blob c" style={{ background: clip.hues[2] }} />
-          <span style={{ position: 'relative', fontSize: setSp(56), fontWeight: 'bold' }}>{clip.title}</span>
-          {i === current && paused && (
-            <span style={{ position: 'relative', fontSize: setSp(96), marginTop: setHeight(30) }} aria-hidden>
-              ▶
+          {/* named by its clip and what a tap does; the caption beside it is for the eye */}
+          <button
+            type="button"
+            className="ad-standin-feed-hit"
+            aria-label={`${clip.title}，${i === current && paused ? '继续播放' : '暂停'}`}
+            onClick={i === current ? toggle : undefined}
+          >
+            <span style={{ position: 'relative', fontSize: setSp(56), fontWeight: 'bold' }}>
+              {clip.title}
             </span>
-          )}
+            {i === current && paused && (
+              <span
+                style={{ position: 'relative', fontSize: setSp(96), marginTop: setHeight(30) }}
+                aria-hidden
+              >
+                ▶
+              </span>
+            )}
+          </button>
           <span
             className="ad-standin-caption"
             style={{ bottom: setHeight(160), left: setWidth(30), right: setWidth(30) }}
@@ -100,11 +110,11 @@ export function VideoFeed({ adId }: { adId: string }) {
             <span style={{ display: 'block', fontSize: setSp(26), marginTop: setHeight(10), opacity: 0.9 }}>
               {clip.caption}
             </span>
-            <span style={{ display: 'block', fontSize: setSp(22), marginTop: setHeight(10), opacity: 0.7 }}>
+            <span style={{ display: 'block', fontSize: setSp(22), marginTop: setHeight(10), opacity: 0.9 }}>
               {i + 1}/{CLIPS.length}
             </span>
           </span>
-        </button>
+        </div>
       ))}
     </div>
   );
