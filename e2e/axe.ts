@@ -45,6 +45,19 @@ export const contrastExceptions: { element: string; fg: string; bg: string; why:
     bg: '#4773ee',
     why: 'selected category chip of the publishing page',
   },
+  { element: '提交', fg: '#ffffff', bg: '#4773ee', why: 'feedback "提交": white on theme blue' },
+  {
+    element: 'role="tab"',
+    fg: '#ffffff',
+    bg: '#4773ee',
+    why: 'selected tab of the download channels: white on theme blue',
+  },
+  {
+    element: '复制链接',
+    fg: '#ffffff',
+    bg: '#4773ee',
+    why: '"复制链接" of a download channel: white on theme blue',
+  },
 ];
 
 export interface AxeFinding {

@@ -1,4 +1,4 @@
-import { colors } from '@/common/colors';
+import { shades } from '@/common/colors';
 import type { ExpressInfo } from '@/model/ExpressInfo';
 import type { OrderModel } from '@/model/OrderModel';
 import { setRadius, setSp, setWidth } from '@/utils/screenUtils';
@@ -19,7 +19,7 @@ function Item({ text, action }: { text: string; action?: { label: string; onTap:
           className="order-plain"
           onClick={action.onTap}
           aria-label={`${action.label}订单编号`}
-          style={{ color: colors.themeColor, fontSize: setSp(26), padding: `0 ${setWidth(8)}` }}
+          style={{ color: shades.blue, fontSize: setSp(26), padding: `0 ${setWidth(8)}` }}
         >
           {action.label}
         </button>

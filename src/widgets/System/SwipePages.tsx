@@ -27,7 +27,12 @@ export function SwipePages({ index, count, onIndexChange, page, label }: Props) 
     >
       {Array.from({ length: count }, (_, i) => (
         <Swiper.Item key={i} style={{ height: '100%' }}>
-          <div role="tabpanel" aria-label={label(i)} style={{ height: '100%', overflowY: 'auto' }}>
+          <div
+            role="tabpanel"
+            aria-label={label(i)}
+            tabIndex={0}
+            style={{ height: '100%', overflowY: 'auto' }}
+          >
             {page(i, i === index)}
           </div>
         </Swiper.Item>
