@@ -82,6 +82,18 @@ function isException(rule: string, where: string, data: unknown): boolean {
 
 /** Every violation on the page as it stands, named exceptions left out. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  // a toast or dialog caught mid-fade blends its colours: let finite animations end first
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((an) => an.effect?.getComputedTiming().iterations !== Infinity)
+          .map((an) => an.finished.catch(() => undefined)),
+      ),
+      new Promise((done) => setTimeout(done, 2000)),
+    ]),
+  );
   const results = await new AxeBuilder({ page })
     .options({
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
