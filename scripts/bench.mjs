@@ -57,9 +57,10 @@ const spread = (s, unit = ms) => `${unit(s.median)} (${unit(s.min)}–${unit(s.m
 
 let browser;
 
-async function open(baseURL, { rate = 1, storage = {} } = {}) {
+async function open(baseURL, { rate = 1, storage = {}, init = null } = {}) {
   const context = await browser.newContext({ ...phoneContext, baseURL });
   await context.addInitScript(pageProbe, { storage, FIRST_FRAME_MESSAGE });
+  if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -87,24 +88,33 @@ function pageProbe({ storage, FIRST_FRAME_MESSAGE }) {
   } catch {
     // no long-task timing in this browser
   }
-  // The app's first page has drawn once the page host shows its element (the welcome page
-  // is its themed background before any picture arrives); the baseline once its button is in.
-  const drawn = () => {
-    const host = document.querySelector('.page-host');
-    if (host) return host.querySelector('.route-page > *') != null;
-    return document.querySelector('#root button') != null;
-  };
-  const watch = new MutationObserver(() => {
-    if (!drawn()) return;
-    watch.disconnect();
-    // The frame that draws the content starts at the first callback; the second one starts
-    // once that frame's main-thread work (style, layout, paint) is done.
+  // The welcome page's first frame is its themed background (no picture before the media
+  // loads): index.html draws it as `.first-frame` before any script runs, and React draws the
+  // same once the page host shows its element. The baseline has drawn once its button is in.
+  const reactDrawn = () => document.querySelector('.page-host .route-page > *') != null;
+  const staticDrawn = () => document.querySelector('#root > .first-frame') != null;
+  const baselineDrawn = () => document.querySelector('#root button') != null;
+  // The frame that draws the content starts at the first callback; the second one starts once
+  // that frame's main-thread work (style, layout, paint) is done.
+  const frames = {};
+  const note = (key) => {
+    if (key in frames) return;
+    frames[key] = null;
     requestAnimationFrame(() =>
       requestAnimationFrame((t) => {
-        w.__benchFirstFrame = t;
+        frames[key] = t;
+        if (key !== 'drawn') return;
+        w.__benchReactFrame = t;
+        w.__benchFirstFrame = Math.min(frames.static ?? t, t);
         console.debug(FIRST_FRAME_MESSAGE);
       }),
     );
+  };
+  const watch = new MutationObserver(() => {
+    if (staticDrawn()) note('static');
+    if (!reactDrawn() && !baselineDrawn()) return;
+    watch.disconnect();
+    note('drawn');
   });
   watch.observe(document, { childList: true, subtree: true });
 }
@@ -122,7 +132,10 @@ async function framesDuring(page, action, durationMs) {
         };
         requestAnimationFrame((t) => {
           stamps.push(t);
-          if (action) new Function(action)();
+          // Called here, not built from text: the build's content policy forbids eval.
+          const frame = window.__lumaroFrame;
+          if (action?.push) frame.open(action.push, action.args ?? undefined, false);
+          if (action?.pop) frame.clone();
           requestAnimationFrame(tick);
           setTimeout(() => {
             running = false;
@@ -160,6 +173,9 @@ const js = (fn, ...args) => `(${fn})(...${JSON.stringify(args)})`;
 const pushAction = (route, args) =>
   js((r, a) => window.__lumaroFrame.open(r, a ?? undefined, false), route, args ?? null);
 const popAction = js(() => window.__lumaroFrame.clone());
+// What framesDuring starts in its first frame.
+const pushStep = (route, args) => ({ push: route, args: args ?? null });
+const POP_STEP = { pop: true };
 
 // ---- the measurements ------------------------------------------------------------------
 
@@ -178,6 +194,7 @@ async function coldLoad(baseURL) {
     await s.page.waitForTimeout(300);
     return await s.page.evaluate(() => ({
       firstFrame: window.__benchFirstFrame,
+      reactFrame: window.__benchReactFrame,
       mark: performance.getEntriesByName('lumaro:first-frame')[0]?.startTime ?? null,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     }));
@@ -196,6 +213,7 @@ async function coldStarts(targets) {
   for (const [name, runs] of Object.entries(results)) {
     figures[name] = {
       firstFrameMs: summary(runs.map((r) => r.firstFrame)),
+      reactFrameMs: summary(runs.map((r) => r.reactFrame)),
       firstContentfulPaintMs: summary(runs.map((r) => r.fcp).filter((v) => v != null)),
       appMarkMs: summary(runs.map((r) => r.mark).filter((v) => v != null)),
     };
@@ -218,20 +236,20 @@ async function transitions(baseURL) {
     const route = pickRoute(await routesOf(s.page), PUSH_CANDIDATES);
     if (!route) return { note: NOT_BUILT };
     // One round first, so the page's chunk is loaded and compiled.
-    await framesDuring(s.page, pushAction(route), PUSH_MS + 300);
-    await framesDuring(s.page, popAction, POP_MS + 300);
+    await framesDuring(s.page, pushStep(route), PUSH_MS + 300);
+    await framesDuring(s.page, POP_STEP, POP_MS + 300);
     const figures = { route };
     for (const rate of [1, THROTTLE]) {
       await s.setRate(rate);
       const push = [];
       const pop = [];
       for (let i = 0; i < TRANSITION_RUNS; i++) {
-        push.push(await framesDuring(s.page, pushAction(route), PUSH_MS + 100));
+        push.push(await framesDuring(s.page, pushStep(route), PUSH_MS + 100));
         await s.page.waitForTimeout(200);
-        pop.push(await framesDuring(s.page, popAction, POP_MS + 100));
+        pop.push(await framesDuring(s.page, POP_STEP, POP_MS + 100));
         await s.page.waitForTimeout(200);
       }
-      const idle = await framesDuring(s.page, '', 1000);
+      const idle = await framesDuring(s.page, null, 1000);
       const describe = (runs) => ({
         longestFrameMs: summary(runs.map((f) => Math.max(...f))),
         framesOver20: runs.flat().filter((d) => d > 20).length,
@@ -254,10 +272,30 @@ async function transitions(baseURL) {
 const chunkOf = (chunks, pattern) =>
   chunks.find((c) => c.moduleIds.some((id) => pattern.test(id)))?.fileName ?? null;
 
+/**
+ * The demo user starts with today's rewarded videos watched, so the energy tab has no balls:
+ * the stand-in is set back to none watched (the README's console command) as soon as the
+ * page creates it, before the tab's first request.
+ */
+function unwatchedVideos() {
+  let control;
+  Object.defineProperty(window, '__lumaroMock', {
+    configurable: true,
+    get: () => control,
+    set: (value) => {
+      control = value;
+      value.patch((st) => {
+        const task = st.integralTaskConfig?.find((t) => String(t.type) === '7');
+        if (task) task.completeFrequency = 0;
+      });
+    },
+  });
+}
+
 async function energySeedFps(baseURL, chunks) {
   const file = chunkOf(chunks, /[/\\]EnergySeedPage\.tsx$/);
   if (!file) return { note: NOT_BUILT };
-  const s = await open(baseURL, { storage: { ...SIGNED_IN, homeCurrentIndex: '2' } });
+  const s = await open(baseURL, { storage: { ...SIGNED_IN, homeCurrentIndex: '2' }, init: unwatchedVideos });
   try {
     await s.page.goto('/');
     const stack = await settle(s.page);
@@ -271,11 +309,11 @@ async function energySeedFps(baseURL, chunks) {
       file,
     );
     if (!shown) return { note: 'n/a (the energy-seed tab did not open on "/home")' };
-    const figures = {};
+    const figures = { balls: await s.page.locator('.es-ball').count() };
     for (const rate of [1, THROTTLE]) {
       await s.setRate(rate);
       await s.page.waitForTimeout(500);
-      const frames = await framesDuring(s.page, '', 5000);
+      const frames = await framesDuring(s.page, null, 5000);
       const total = frames.reduce((a, b) => a + b, 0);
       figures[rate === 1 ? 'unthrottled' : 'throttled'] = {
         fps: (frames.length * 1000) / total,
@@ -517,6 +555,7 @@ async function main() {
         const c = await coldStarts(urls);
         for (const k of ['production', 'demo']) {
           c[k].ratioToBaseline = c[k].firstFrameMs.median / c.baseline.firstFrameMs.median;
+          c[k].reactRatioToBaseline = c[k].reactFrameMs.median / c.baseline.firstFrameMs.median;
         }
         return c;
       },
@@ -559,10 +598,10 @@ function budgets(r) {
     p.pageFaults.length ? p.pageFaults.join('; ') : 'none',
     p.pageFaults.length === 0,
   );
-  if (r.coldStart.note) add('cold start vs baseline, 4x CPU', '<= 1.3', r.coldStart.note, null);
+  if (r.coldStart.note) add('cold start vs baseline, 4x CPU', '<= 1.1', r.coldStart.note, null);
   else {
     const ratio = r.coldStart.production.ratioToBaseline;
-    add('cold start vs baseline, 4x CPU', '<= 1.3', ratio.toFixed(2), ratio <= 1.3);
+    add('cold start vs baseline, 4x CPU', '<= 1.1', ratio.toFixed(2), ratio <= 1.1);
   }
   const t = r.transitions;
   if (t.note) add('push/pop frames', 'none over 20 ms / 33 ms', t.note, null);
@@ -615,6 +654,11 @@ function report(r) {
       continue;
     }
     line(name, spread(c.firstFrameMs) + (c.ratioToBaseline ? `  ratio ${c.ratioToBaseline.toFixed(2)}` : ''));
+    if (c.reactRatioToBaseline)
+      line(
+        `${name} React's first frame`,
+        `${spread(c.reactFrameMs)}  ratio ${c.reactRatioToBaseline.toFixed(2)}`,
+      );
     if (c.firstContentfulPaintMs) line(`${name} first contentful paint`, spread(c.firstContentfulPaintMs));
   }
   console.log('\npush / pop (longest frame per slide, median (min–max))');
@@ -635,7 +679,10 @@ function report(r) {
   if (r.energySeed.note) line('fps', r.energySeed.note);
   else
     for (const k of ['unthrottled', 'throttled'])
-      line(k, `${r.energySeed[k].fps.toFixed(1)} fps, longest frame ${ms(r.energySeed[k].longestFrameMs)}`);
+      line(
+        `${k} (${r.energySeed.balls} balls)`,
+        `${r.energySeed[k].fps.toFixed(1)} fps, longest frame ${ms(r.energySeed[k].longestFrameMs)}`,
+      );
   console.log('\npaged list, 100 pages');
   for (const [k, l] of Object.entries(r.pagedList.note ? { list: r.pagedList } : r.pagedList)) {
     if (l.note) line(k, l.note);
