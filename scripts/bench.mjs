@@ -309,7 +309,19 @@ async function energySeedFps(baseURL, chunks) {
       file,
     );
     if (!shown) return { note: 'n/a (the energy-seed tab did not open on "/home")' };
+    // The tab preset is read once by the first "/home": open the tab on the top page's bar (a
+    // dispatched click, past the notice dialog the demo user may get).
+    await s.page
+      .locator('.route-page')
+      .last()
+      .getByRole('tab', { name: 'Lumaro' })
+      .dispatchEvent('click')
+      .catch(() => {});
+    // The balls float in once the day's tasks have loaded.
+    await s.page.waitForSelector('.es-ball', { timeout: 15000 }).catch(() => {});
+    await s.page.waitForTimeout(500);
     const figures = { balls: await s.page.locator('.es-ball').count() };
+    if (figures.balls === 0) return { note: 'n/a (the energy-seed tab with its balls did not open)' };
     for (const rate of [1, THROTTLE]) {
       await s.setRate(rate);
       await s.page.waitForTimeout(500);
@@ -334,6 +346,30 @@ const LEDGER_ROUTES = [
 ];
 const LIST_PAGES = 100;
 const PAGE_SIZE = 10;
+
+/** Scrolls the top page's scroller to its end until nothing more loads. */
+async function scrollTopPageToEnd(page) {
+  let last = -1;
+  let still = 0;
+  for (let i = 0; i < LIST_PAGES * 3 && still < 20; i++) {
+    const height = await page.evaluate(() => {
+      const pages = document.querySelectorAll('.route-page');
+      const top = pages[pages.length - 1];
+      let best = null;
+      for (const el of top.querySelectorAll('*')) {
+        if (el.scrollHeight > el.clientHeight + 10 && (!best || el.scrollHeight > best.scrollHeight))
+          best = el;
+      }
+      if (!best) return 0;
+      best.scrollTop = best.scrollHeight;
+      return best.scrollHeight;
+    });
+    if (height === last) still++;
+    else still = 0;
+    last = height;
+    await page.waitForTimeout(150);
+  }
+}
 
 async function pagedList(baseURL, rate) {
   const s = await open(baseURL, { rate: 1, storage: SIGNED_IN });
@@ -383,27 +419,7 @@ async function pagedList(baseURL, rate) {
     await s.page.waitForTimeout(PUSH_MS + 1000);
     await s.setRate(rate);
     const start = await s.page.evaluate(() => performance.now());
-    // Scroll the top page's scroller to its end until 1,000 rows arrived or nothing more loads.
-    let last = -1;
-    let still = 0;
-    for (let i = 0; i < LIST_PAGES * 3 && still < 20; i++) {
-      const height = await s.page.evaluate(() => {
-        const pages = document.querySelectorAll('.route-page');
-        const top = pages[pages.length - 1];
-        let best = null;
-        for (const el of top.querySelectorAll('*')) {
-          if (el.scrollHeight > el.clientHeight + 10 && (!best || el.scrollHeight > best.scrollHeight))
-            best = el;
-        }
-        if (!best) return 0;
-        best.scrollTop = best.scrollHeight;
-        return best.scrollHeight;
-      });
-      if (height === last) still++;
-      else still = 0;
-      last = height;
-      await s.page.waitForTimeout(150);
-    }
+    await scrollTopPageToEnd(s.page);
     const end = await s.page.evaluate((start) => {
       const pages = document.querySelectorAll('.route-page');
       const top = pages[pages.length - 1];
@@ -427,6 +443,124 @@ async function pagedList(baseURL, rate) {
       domNodes: end.domNodes,
       topPageNodes: end.topPageNodes,
     };
+  } finally {
+    await s.context.close();
+  }
+}
+
+/** The demo user signed in and on "/home" (the welcome flow replaces the whole stack). */
+async function signedInHome(baseURL) {
+  const s = await open(baseURL, { rate: 1, storage: SIGNED_IN });
+  await s.page.goto('/');
+  if ((await settle(s.page)) == null) return { s, note: 'n/a (the demo build has no frame test hook)' };
+  await s.page
+    .waitForFunction(() => window.__lumaroFrame.stack().at(-1) !== '/', null, { timeout: 20000 })
+    .catch(() => {});
+  await s.page.waitForTimeout(300);
+  return { s, routes: await routesOf(s.page) };
+}
+
+/**
+ * The trends feed with 1,000 picture cards (copies of the feed's first official card with
+ * pictures, each picture at an address of its own so every card decodes its own), scrolled
+ * to the end. Decoded picture memory is estimated as width × height × 4 of the pictures
+ * the page still holds (in the document or loaded).
+ */
+async function trendsFeed(baseURL, rate) {
+  const { s, routes, note } = await signedInHome(baseURL);
+  try {
+    if (note) return { note };
+    if (!routes.includes('/trends')) return { note: NOT_BUILT };
+    const seeded = await s.page.evaluate(
+      ({ n }) => {
+        const mock = window.__lumaroMock;
+        if (typeof mock?.patch !== 'function') return false;
+        let ok = false;
+        mock.patch((st) => {
+          const cats = st.trendCategories ?? [];
+          const official = cats.find((c) => c.name === '官方' && String(c.parentId) === '0');
+          const first = official && cats.find((c) => String(c.parentId) === String(official.id));
+          const source = (st.trends ?? []).find(
+            (t) => String(t.isFile) === '1' && String(t.isOfficial) === '1' && t.fileUrl,
+          );
+          if (!first || !source) return;
+          const now = Date.now();
+          const stamp = (i) => {
+            const d = new Date(now - (i + 1) * 60000);
+            const p = (x) => String(x).padStart(2, '0');
+            return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+          };
+          st.trends = Array.from({ length: n }, (_, i) => ({
+            ...source,
+            id: 800000 + i,
+            createTime: stamp(i),
+            classificationId: String(first.id),
+            isOpen: '1',
+            isOfficial: '1',
+            examineStatus: '2',
+            fileUrl: String(source.fileUrl).replace(/\.(png|jpe?g|webp|gif|svg)/g, `.$1?copy=${i}`),
+          }));
+          ok = true;
+        });
+        return ok;
+      },
+      { n: LIST_PAGES * PAGE_SIZE },
+    );
+    if (!seeded) return { note: 'n/a (no official picture card to copy in the stand-in)' };
+    await s.page.evaluate(pushAction('/trends'));
+    await s.page.waitForTimeout(PUSH_MS + 2000);
+    await s.setRate(rate);
+    const start = await s.page.evaluate(() => performance.now());
+    await scrollTopPageToEnd(s.page);
+    await s.page.waitForTimeout(1000);
+    const end = await s.page.evaluate((start) => {
+      const pages = document.querySelectorAll('.route-page');
+      const top = pages[pages.length - 1];
+      const imgs = [...top.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth);
+      return {
+        longTasks: window.__benchLongTasks.filter((t) => t.start >= start && t.duration > 50),
+        domNodes: document.getElementsByTagName('*').length,
+        topPageNodes: top.getElementsByTagName('*').length,
+        cards: top.querySelectorAll('.trend-card').length,
+        pictures: imgs.length,
+        decodedBytes: imgs.reduce((n, i) => n + i.naturalWidth * i.naturalHeight * 4, 0),
+      };
+    }, start);
+    const requests = await s.page.evaluate(
+      () => window.__lumaroMock?.requests?.('/app/query/toy/trends/info')?.length ?? null,
+    );
+    return {
+      route: '/trends',
+      pagesRequested: requests,
+      longTasksOver50: end.longTasks.length,
+      longestTaskMs: end.longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      domNodes: end.domNodes,
+      topPageNodes: end.topPageNodes,
+      cardsInDocument: end.cards,
+      picturesHeld: end.pictures,
+      decodedPictureBytes: end.decodedBytes,
+    };
+  } finally {
+    await s.context.close();
+  }
+}
+
+// Pictures painted on the device and saved: the invitation poster and the charity certificate.
+const PAINTED = [
+  ['invitation poster', '/share'],
+  ['charity certificate', '/public'],
+];
+
+async function paintedPictures(baseURL) {
+  const { s, routes, note } = await signedInHome(baseURL);
+  try {
+    if (note) return { note };
+    const figures = {};
+    for (const [name, route] of PAINTED)
+      figures[name] = routes.includes(route)
+        ? { route, note: 'n/a (the screen is in; its paint-and-save timing is not written yet)' }
+        : { route, note: NOT_BUILT };
+    return figures;
   } finally {
     await s.context.close();
   }
@@ -505,7 +639,7 @@ function sizes(chunks, dir) {
   };
 }
 
-// BENCH_ONLY=cold,transitions,energy,list,heap runs a part of the bench (the builds always run).
+// BENCH_ONLY=cold,transitions,energy,list,feed,paint,heap runs a part of the bench (the builds always run).
 const only = process.env.BENCH_ONLY?.split(',').map((x) => x.trim());
 const SKIPPED = { note: 'skipped (BENCH_ONLY)' };
 
@@ -568,6 +702,11 @@ async function main() {
       const throttled = await pagedList(urls.demo, THROTTLE);
       return throttled.note ? { throttled } : { throttled, unthrottled: await pagedList(urls.demo, 1) };
     });
+    results.trendsFeed = await section('feed', 'trends feed, 100 pages of picture cards', async () => {
+      const throttled = await trendsFeed(urls.demo, THROTTLE);
+      return throttled.note ? { throttled } : { throttled, unthrottled: await trendsFeed(urls.demo, 1) };
+    });
+    results.painted = await section('paint', 'painted and saved pictures', () => paintedPictures(urls.demo));
     results.heap = await section('heap', `heap over ${HEAP_WARM_UP} + ${HEAP_CYCLES} push-pop cycles`, () =>
       heapGrowth(urls.demo),
     );
@@ -621,6 +760,17 @@ function budgets(r) {
   if (l.note) add('paged list long tasks', 'none over 50 ms', l.note, null);
   else
     add('paged list long tasks over 50 ms, 4x CPU', '0', String(l.longTasksOver50), l.longTasksOver50 === 0);
+  const f = r.trendsFeed.throttled ?? r.trendsFeed;
+  if (f.note) add('trends feed long tasks', 'none over 50 ms', f.note, null);
+  else
+    add('trends feed long tasks over 50 ms, 4x CPU', '0', String(f.longTasksOver50), f.longTasksOver50 === 0);
+  const poster = r.painted.note ? r.painted : r.painted['invitation poster'];
+  add(
+    'invitation poster painted and saved, 4x CPU',
+    '<= 1 s',
+    poster.note ?? ms(poster.savedMs),
+    poster.note ? null : poster.savedMs <= 1000,
+  );
   const h = r.heap;
   const heapName = `heap growth over ${HEAP_CYCLES} push-pop cycles (after ${HEAP_WARM_UP} warm-up)`;
   if (h.note) add(heapName, '< 10 %', h.note, null);
@@ -692,6 +842,20 @@ function report(r) {
         `long tasks > 50 ms: ${l.longTasksOver50} (longest ${ms(l.longestTaskMs)}), DOM nodes ${l.domNodes}, pages requested ${l.pagesRequested ?? '?'}`,
       );
   }
+  console.log('\ntrends feed, 100 pages of picture cards');
+  for (const [k, f] of Object.entries(r.trendsFeed.note ? { feed: r.trendsFeed } : r.trendsFeed)) {
+    if (f.note) line(k, f.note);
+    else
+      line(
+        `${k} ${f.route}`,
+        `long tasks > 50 ms: ${f.longTasksOver50} (longest ${ms(f.longestTaskMs)}), DOM nodes ${f.domNodes}, cards in the document ${f.cardsInDocument}, pictures held ${f.picturesHeld} (${kb(f.decodedPictureBytes)} decoded), pages requested ${f.pagesRequested ?? '?'}`,
+      );
+  }
+  console.log('\npainted and saved pictures (4x CPU)');
+  if (r.painted.note) line('pictures', r.painted.note);
+  else
+    for (const [name, p] of Object.entries(r.painted))
+      line(`${name} ${p.route}`, p.note ?? `${ms(p.savedMs)}`);
   console.log('\nheap');
   if (r.heap.note) line('growth', r.heap.note);
   else {
