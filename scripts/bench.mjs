@@ -545,21 +545,52 @@ async function trendsFeed(baseURL, rate) {
   }
 }
 
-// Pictures painted on the device and saved: the invitation poster and the charity certificate.
+// Pictures painted on the device and saved: the invitation poster and the charity certificate,
+// from the tap on the save button until the gallery stand-in holds the picture.
 const PAINTED = [
-  ['invitation poster', '/share'],
-  ['charity certificate', '/public'],
+  ['invitation poster', '/share', '保存海报'],
+  ['charity certificate', '/public', '保存到相册'],
 ];
+const PAINT_RUNS = 5;
 
 async function paintedPictures(baseURL) {
   const { s, routes, note } = await signedInHome(baseURL);
   try {
     if (note) return { note };
     const figures = {};
-    for (const [name, route] of PAINTED)
-      figures[name] = routes.includes(route)
-        ? { route, note: 'n/a (the screen is in; its paint-and-save timing is not written yet)' }
-        : { route, note: NOT_BUILT };
+    for (const [name, route, button] of PAINTED) {
+      if (!routes.includes(route)) {
+        figures[name] = { route, note: NOT_BUILT };
+        continue;
+      }
+      await s.setRate(1);
+      await s.page.evaluate(pushAction(route));
+      await s.page.waitForTimeout(PUSH_MS + 2500);
+      const save = s.page.locator('.route-page:not([inert])').getByRole('button', { name: button });
+      const saved = () => s.page.evaluate(() => window.__lumaroGallery?.saved?.length ?? -1);
+      if ((await saved()) < 0) {
+        figures[name] = { route, note: 'n/a (the demo build has no gallery stand-in)' };
+        continue;
+      }
+      const times = [];
+      // one save first, so the painting code and the template pictures are loaded
+      for (let i = 0; i <= PAINT_RUNS; i++) {
+        await s.setRate(i === 0 ? 1 : THROTTLE);
+        const before = await saved();
+        const t0 = Date.now();
+        await save.click();
+        await s.page.waitForFunction((n) => window.__lumaroGallery.saved.length > n, before, {
+          timeout: 20000,
+          polling: 20,
+        });
+        if (i > 0) times.push(Date.now() - t0);
+        await s.setRate(1);
+        await s.page.waitForTimeout(2500);
+      }
+      figures[name] = { route, savedMs: summary(times) };
+      await s.page.evaluate(popAction);
+      await s.page.waitForTimeout(POP_MS + 500);
+    }
     return figures;
   } finally {
     await s.context.close();
@@ -768,8 +799,8 @@ function budgets(r) {
   add(
     'invitation poster painted and saved, 4x CPU',
     '<= 1 s',
-    poster.note ?? ms(poster.savedMs),
-    poster.note ? null : poster.savedMs <= 1000,
+    poster.note ?? ms(poster.savedMs.max),
+    poster.note ? null : poster.savedMs.max <= 1000,
   );
   const h = r.heap;
   const heapName = `heap growth over ${HEAP_CYCLES} push-pop cycles (after ${HEAP_WARM_UP} warm-up)`;
@@ -855,7 +886,7 @@ function report(r) {
   if (r.painted.note) line('pictures', r.painted.note);
   else
     for (const [name, p] of Object.entries(r.painted))
-      line(`${name} ${p.route}`, p.note ?? `${ms(p.savedMs)}`);
+      line(`${name} ${p.route}`, p.note ?? `tap to saved ${spread(p.savedMs)}`);
   console.log('\nheap');
   if (r.heap.note) line('growth', r.heap.note);
   else {
