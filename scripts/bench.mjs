@@ -578,7 +578,8 @@ async function paintedPictures(baseURL) {
         await s.setRate(i === 0 ? 1 : THROTTLE);
         const before = await saved();
         const t0 = Date.now();
-        await save.click();
+        // dispatched: a notice dialog of "/home" may still lie over the app
+        await save.dispatchEvent('click');
         await s.page.waitForFunction((n) => window.__lumaroGallery.saved.length > n, before, {
           timeout: 20000,
           polling: 20,
@@ -677,7 +678,12 @@ const SKIPPED = { note: 'skipped (BENCH_ONLY)' };
 async function section(name, label, run) {
   if (only && !only.includes(name)) return SKIPPED;
   console.log(`${label} ...`);
-  return run();
+  try {
+    return await run();
+  } catch (e) {
+    // one part that cannot run leaves the others' figures
+    return { note: `n/a (failed: ${String(e?.message ?? e).split('\n')[0]})` };
+  }
 }
 
 async function main() {
