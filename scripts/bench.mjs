@@ -292,17 +292,26 @@ function unwatchedVideos() {
   });
 }
 
+const DEMO_NOTICE = '公告内容 12：感谢您对 Lumaro 的支持。';
+
 async function energySeedFps(baseURL, chunks) {
   const file = chunkOf(chunks, /[/\\]EnergySeedPage\.tsx$/);
   if (!file) return { note: NOT_BUILT };
-  const s = await open(baseURL, { storage: { ...SIGNED_IN, homeCurrentIndex: '2' }, init: unwatchedVideos });
+  // The demo's notice counts as already shown, so no dialog covers the tab.
+  const storage = { ...SIGNED_IN, homeCurrentIndex: '2', announcement: DEMO_NOTICE };
+  const s = await open(baseURL, { storage, init: unwatchedVideos });
   try {
     await s.page.goto('/');
     const stack = await settle(s.page);
     if (stack == null) return { note: 'n/a (the demo build has no frame test hook)' };
     if (!(await routesOf(s.page)).includes('/home')) return { note: NOT_BUILT };
-    // Signed in, the welcome flow lands on "/home" by itself; otherwise open it.
-    if (stack.at(-1) !== '/home') await s.page.evaluate(pushAction('/home'));
+    // Signed in, the welcome flow hands over to "/home" by itself (after the splash ad): wait
+    // for it, since a second "/home" no longer reads the tab preset.
+    const landed = await s.page
+      .waitForFunction(() => window.__lumaroFrame?.stack().at(-1) === '/home', null, { timeout: 20000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!landed) await s.page.evaluate(pushAction('/home'));
     await s.page.waitForTimeout(PUSH_MS + 2000);
     const shown = await s.page.evaluate(
       (f) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(f)),
