@@ -1,9 +1,9 @@
-import { Suspense, memo, startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { Suspense, useEffect } from 'react';
 import { setSp } from '@/utils/screenUtils';
 import { PageIdContext } from './backInterceptor';
 import { CustomRouteAnimation } from './CustomRouteAnimation';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { attachPageHost, pagesDrawn, usePageStack, type PageEntry } from './pageStack';
+import { usePageStack, type PageEntry } from './pageStack';
 import { isStandardTransition } from './routeGenerator';
 import { RootOverlayHost, useRootOverlay } from './rootOverlay';
 
@@ -16,31 +16,10 @@ function RootPlaceholder() {
   );
 }
 
-/** A page is drawn again only when its own entry changes, not when another page comes or goes. */
-const PageView = memo(function PageView({ entry }: { entry: PageEntry }) {
+function PageView({ entry }: { entry: PageEntry }) {
   const { Page } = entry;
   if (!Page) return <RootPlaceholder />;
   return entry.args == null ? <Page /> : <Page arguments={entry.args} />;
-});
-
-/**
- * The stack as drawn: every change is a transition, so React renders a pushed page in slices
- * between frames and the slide starts in the frame that commits it; the slide timers start then.
- */
-function useDrawnPages(): PageEntry[] {
-  const [pages, setPages] = useState(() => usePageStack.getState().pages);
-  useLayoutEffect(() => {
-    const detach = attachPageHost();
-    const sync = () => startTransition(() => setPages(usePageStack.getState().pages));
-    const unsubscribe = usePageStack.subscribe(sync);
-    sync();
-    return () => {
-      unsubscribe();
-      detach();
-    };
-  }, []);
-  useLayoutEffect(() => pagesDrawn(pages), [pages]);
-  return pages;
 }
 
 /**
@@ -48,7 +27,7 @@ function useDrawnPages(): PageEntry[] {
  * slides. A page covered by one that has fully slid in is not drawn.
  */
 export function PageHost() {
-  const pages = useDrawnPages();
+  const pages = usePageStack((s) => s.pages);
   useEffect(() => {
     useRootOverlay.setState((s) => ({ hosts: s.hosts + 1 }));
     return () => useRootOverlay.setState((s) => ({ hosts: s.hosts - 1 }));

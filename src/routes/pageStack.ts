@@ -60,42 +60,6 @@ export function registerRoutes(
   });
 }
 
-// A page's slide timer runs from the frame its page is drawn in. The page host draws the
-// stack a little later than it changes (it renders a pushed page in slices), so while a host
-// is attached each timer starts when the host reports the entry committed; without a host
-// (tests of the stack alone) it starts at once.
-let hosts = 0;
-const waiting = new Map<number, { phase: PagePhase; start: () => void }>();
-
-function whenDrawn(id: number, phase: PagePhase, start: () => void) {
-  if (hosts === 0) start();
-  else waiting.set(id, { phase, start });
-}
-
-/** The page host is drawing the stack; the returned function detaches it. */
-export function attachPageHost(): () => void {
-  hosts++;
-  return () => {
-    hosts--;
-    if (hosts === 0) {
-      for (const w of waiting.values()) w.start();
-      waiting.clear();
-    }
-  };
-}
-
-/** The page host has committed these entries: their slide timers start now. */
-export function pagesDrawn(entries: readonly PageEntry[]): void {
-  if (waiting.size === 0) return;
-  for (const e of entries) {
-    const w = waiting.get(e.id);
-    if (w && w.phase === e.phase) {
-      waiting.delete(e.id);
-      w.start();
-    }
-  }
-}
-
 const get = () => usePageStack.getState().pages;
 const set = (pages: PageEntry[]) => usePageStack.setState({ pages });
 
@@ -145,16 +109,14 @@ function pushEntry(name: string, args: unknown, replaceOthers: boolean): Promise
   });
   set([...below, entry]);
   if (replaceOthers) closeAllModalRoutes();
-  whenDrawn(entry.id, 'entering', () =>
-    setTimeout(() => {
-      update(entry.id, (e) => (e.phase === 'entering' ? { ...e, phase: 'shown' } : e));
-      if (replaced.length) {
-        const gone = new Set(replaced.map((r) => r.id));
-        set(get().filter((e) => !gone.has(e.id)));
-        for (const r of replaced) r.settle(undefined);
-      }
-    }, PUSH_MS),
-  );
+  setTimeout(() => {
+    update(entry.id, (e) => (e.phase === 'entering' ? { ...e, phase: 'shown' } : e));
+    if (replaced.length) {
+      const gone = new Set(replaced.map((r) => r.id));
+      set(get().filter((e) => !gone.has(e.id)));
+      for (const r of replaced) r.settle(undefined);
+    }
+  }, PUSH_MS);
   return done;
 }
 
@@ -175,12 +137,11 @@ export function popPage(result?: unknown): boolean {
   const top = live[live.length - 1];
   update(top.id, (e) => ({ ...e, phase: 'leaving' }));
   top.settle(result);
-  whenDrawn(top.id, 'leaving', () => setTimeout(() => update(top.id, () => null), POP_MS));
+  setTimeout(() => update(top.id, () => null), POP_MS);
   return true;
 }
 
 /** Test hook: back to the first route alone. */
 export function resetPageStackForTests(): void {
-  waiting.clear();
   set([firstEntry()]);
 }
