@@ -4,19 +4,26 @@ import { setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import { cardPriceParts, specChip } from './orderTexts';
 import './Order.css';
 
+/** The goods picture of an order card and of the order detail. */
+export function OrderGoodsPicture({ goods, name }: { goods: JsonMap; name: string }) {
+  return (
+    <CacheNetworkImageWidget
+      imgUrl={readText(goods.goodsPicture) ?? ''}
+      width={setWidth(170)}
+      height={setWidth(170)}
+      radius={10}
+      alt={name}
+    />
+  );
+}
+
 /** The goods of an order card: picture, name, quantity, spec chip and the price part. */
 export function OrderGoodsRow({ goods, quantity }: { goods: JsonMap; quantity: number | null }) {
   const { price, integral } = cardPriceParts(goods);
   const name = readText(goods.goodsName) ?? '';
   return (
     <div style={{ display: 'flex', gap: setWidth(20) }}>
-      <CacheNetworkImageWidget
-        imgUrl={readText(goods.goodsPicture) ?? ''}
-        width={setWidth(170)}
-        height={setWidth(170)}
-        radius={10}
-        alt={name}
-      />
+      <OrderGoodsPicture goods={goods} name={name} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: setWidth(10) }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: setWidth(16) }}>
           <span

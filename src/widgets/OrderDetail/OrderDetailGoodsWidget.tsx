@@ -1,7 +1,7 @@
-import { CacheNetworkImageWidget } from '@/components/CacheNetworkImageWidget';
 import { numText, readNum, readText, type JsonMap } from '@/model/json';
 import type { OrderModel } from '@/model/OrderModel';
 import { setRadius, setSp, setWidth } from '@/utils/screenUtils';
+import { OrderGoodsPicture } from '@/widgets/Order/OrderGoodsRow';
 import { amountText, orderInfo, realOf, specChip } from '@/widgets/Order/orderTexts';
 import './OrderDetail.css';
 
@@ -12,13 +12,7 @@ export function OrderDetailGoodsInfo({ goods, order }: { goods: JsonMap; order: 
   const name = readText(goods.goodsName) ?? '';
   return (
     <div style={{ display: 'flex', gap: setWidth(20) }}>
-      <CacheNetworkImageWidget
-        imgUrl={readText(goods.goodsPicture) ?? ''}
-        width={setWidth(170)}
-        height={setWidth(170)}
-        radius={10}
-        alt={name}
-      />
+      <OrderGoodsPicture goods={goods} name={name} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: setWidth(12) }}>
         <span className="order-clamp2" style={{ fontSize: setSp(28), fontWeight: 500, lineHeight: 1.4 }}>
           {name}
