@@ -8,8 +8,8 @@ afterAll(closeBrowser);
 const SHOTS = '/tmp/shots-i18';
 mkdirSync(SHOTS, { recursive: true });
 
-/** The page on top (pages beneath stay mounted, inert). */
-const top = (page: Page) => page.locator('.route-page:not([inert])');
+/** The page on top (pages beneath stay mounted, hidden from assistive tech). */
+const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 const paths = async (page: Page, wanted: string[]) =>
   (await sent(page)).map((r) => r.path).filter((p) => wanted.includes(p));
 

@@ -8,8 +8,8 @@ afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });
 mkdirSync('/tmp/shots-i17a', { recursive: true });
 
-/** The page on top (pages beneath stay mounted, inert). */
-const top = (page: Page) => page.locator('.route-page:not([inert])');
+/** The page on top (pages beneath stay mounted, hidden from assistive tech). */
+const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 const goodsNames = (page: Page) =>
   top(page)
     .getByTestId('mall-goods')

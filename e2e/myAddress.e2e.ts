@@ -8,7 +8,7 @@ afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });
 
 const SAVE = '/app/update/user/receive/address';
-const top = (page: Page) => page.locator('.route-page:not([inert])');
+const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 const wheelItem = (page: Page, name: string) =>
   page.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${name}$`) });
 

@@ -6,8 +6,8 @@ import { openOnTab, sent, signInToHome, waitForStack } from './support';
 afterAll(closeBrowser);
 const SHOTS = '/tmp/shots-i19';
 
-/** The page on top (pages beneath stay mounted, inert). */
-const top = (page: Page) => page.locator('.route-page:not([inert])');
+/** The page on top (pages beneath stay mounted, hidden from assistive tech). */
+const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 /** The cards of the tab that is shown (the other tabs' panes are inert). */
 const cards = (page: Page) => top(page).locator('[role=tabpanel]:not([inert])').getByTestId('order-card');
 const listAsks = async (page: Page) =>

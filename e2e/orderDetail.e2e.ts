@@ -16,7 +16,7 @@ afterAll(closeBrowser);
 const SHOTS = '/tmp/shots-i19';
 const UNPAID = 'G202602280001';
 
-const top = (page: Page) => page.locator('.route-page:not([inert])');
+const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 const shownCards = (page: Page) =>
   top(page).locator('[role=tabpanel]:not([inert])').getByTestId('order-card');
 type Frame = { __lumaroFrame: { open(r: string, a?: unknown): void } };

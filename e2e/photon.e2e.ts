@@ -7,8 +7,8 @@ import { openRoute, sent, stack, pauseClock, sessionOnTab, signInToHome } from '
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });
 
-/** The page on top (pages beneath stay mounted, inert). */
-const top = (page: Page) => page.locator('.route-page:not([inert])');
+/** The page on top (pages beneath stay mounted, hidden from assistive tech). */
+const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(600);
   await page.screenshot({ path: `/tmp/shots/${name}.png` });

@@ -17,7 +17,7 @@ describe('"/privacySettings" and "/infoSharing"', () => {
     ] as const) {
       await openRoute(page, route);
       await waitForStack(page, ['/home', route]);
-      const top = page.locator('.route-page:not([inert])');
+      const top = page.locator('.route-page:not([aria-hidden])');
       await top.getByRole('heading', { name: title }).waitFor();
       expect(await top.getByRole('button').count()).toBe(1);
       await page.waitForTimeout(600);

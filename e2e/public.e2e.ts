@@ -9,7 +9,7 @@ afterAll(closeBrowser);
 const SHOTS = '/tmp/shots-i23';
 mkdirSync(SHOTS, { recursive: true });
 
-const top = (page: Page) => page.locator('.route-page:not([inert])');
+const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 
 interface Saved {
   type: string;

@@ -16,7 +16,7 @@ import {
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });
 
-const top = (page: Page) => page.locator('.route-page:not([inert])');
+const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 
 /** "/home" opens on the user tab. */
 async function onUserTab(s: AppSession): Promise<void> {

@@ -10,7 +10,7 @@ const SHOTS = '/tmp/shots-i22';
 mkdirSync(SHOTS, { recursive: true });
 
 const LINK = 'https://example.invalid/register?phone=13800138000&brandId=1';
-const top = (page: Page) => page.locator('.route-page:not([inert])');
+const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 
 interface Saved {
   type: string;

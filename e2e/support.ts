@@ -86,9 +86,9 @@ export async function requestCode(page: Page): Promise<void> {
   await page.getByText('验证码已发送').waitFor();
 }
 
-/** The input of the page on top (pages beneath stay mounted, inert). */
+/** The input of the page on top (pages beneath stay mounted, hidden from assistive tech). */
 export const field = (page: Page, hint: string) =>
-  page.locator('.route-page:not([inert])').getByPlaceholder(hint, { exact: true });
+  page.locator('.route-page:not([aria-hidden])').getByPlaceholder(hint, { exact: true });
 
 interface OpenOptions {
   /** Write the settings on the first load only, so a reload keeps what the app changed. */

@@ -9,7 +9,7 @@ const SHOTS = '/tmp/shots-i20';
 mkdirSync(SHOTS, { recursive: true });
 
 const TRENDS = '/app/query/toy/trends/info';
-const top = (page: Page) => page.locator('.route-page:not([inert])');
+const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 const cards = (page: Page) => top(page).getByTestId('trend-card');
 const cardTexts = (page: Page) =>
   cards(page).evaluateAll((list) => list.map((c) => c.querySelector('.trend-content')?.textContent ?? ''));

@@ -7,7 +7,7 @@ import { openOnTab, openRoute, sent, signInToHome, waitForStack } from './suppor
 afterAll(closeBrowser);
 const SHOTS = '/tmp/shots-i22';
 mkdirSync(SHOTS, { recursive: true });
-const top = (page: Page) => page.locator('.route-page:not([inert])');
+const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 
 describe('"/trendsAuthor" creator remuneration', () => {
   it('shows the creator figures, switches the period and opens the invitation page', async () => {

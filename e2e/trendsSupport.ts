@@ -21,8 +21,8 @@ export async function openWith(page: Page, route: string, args?: unknown): Promi
   await page.evaluate(([r, a]) => (window as unknown as W).__lumaroFrame.open(r as string, a), [route, args]);
 }
 
-/** The page on top (pages beneath stay mounted, inert). */
-export const top = (page: Page) => page.locator('.route-page:not([inert])');
+/** The page on top (pages beneath stay mounted, hidden from assistive tech). */
+export const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 
 /** A picture of the screen once its slide-in has ended. */
 export async function shot(page: Page, name: string): Promise<void> {

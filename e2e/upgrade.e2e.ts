@@ -7,7 +7,7 @@ import { openOnTab, sent, signInToHome, waitForStack } from './support';
 afterAll(closeBrowser);
 const SHOTS = '/tmp/shots-i22';
 mkdirSync(SHOTS, { recursive: true });
-const top = (page: Page) => page.locator('.route-page:not([inert])');
+const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 
 describe('"/upgrade" member centre', () => {
   it('opens from the member card, shows the deck from the highest grade, swipes, and opens a banner link', async () => {

@@ -7,7 +7,7 @@ afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });
 
 const STAT = '/app/query/user/order/stat';
-const top = '.route-page:not([inert])';
+const top = '.route-page:not([aria-hidden])';
 
 describe('"/userTeam" fans centre and "/userTeamList"', () => {
   it('user tab menu → fans centre with the fixtures’ figures → fans list by tab', async () => {

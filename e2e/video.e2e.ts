@@ -138,7 +138,7 @@ describe('"/video"', () => {
     await signInToHome(page);
     await page.getByRole('button', { name: 'Lumaro贴吧' }).click();
     await waitForStack(page, ['/home', '/trends']);
-    const feed = page.locator('.route-page:not([inert])');
+    const feed = page.locator('.route-page:not([aria-hidden])');
     await feed.getByRole('tab', { name: '广场' }).click();
     await feed.getByRole('button', { name: '播放视频' }).first().click();
     await waitForStack(page, ['/home', '/trends', '/video']);

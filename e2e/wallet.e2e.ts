@@ -7,8 +7,8 @@ import { openRoute, sent, waitForStack, signInToHome, openOnTab } from './suppor
 afterAll(closeBrowser);
 mkdirSync('/tmp/shots', { recursive: true });
 
-/** The page on top (pages beneath stay mounted, inert). */
-const top = (page: Page) => page.locator('.route-page:not([inert])');
+/** The page on top (pages beneath stay mounted, hidden from assistive tech). */
+const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 
 describe('"/wallet" and the withdrawal', () => {
   it('shows the balance, withdraws 30 with the trade password and lists the new record', async () => {

@@ -70,6 +70,15 @@ const adCalls = (page: Page, method?: string) =>
   page.evaluate((m) => (window as unknown as W).__lumaroAd.standIn.calls(m), method);
 const consent = (page: Page) => page.getByRole('dialog', { name: 'Lumaro隐私协议政策' });
 const count = async (page: Page, path: string) => (await sent(page, path)).length;
+/**
+ * Client-token requests of the welcome flow itself: it asks, if at all, before it reads the
+ * configuration; the login page it hands over to asks for one of its own once it is drawn.
+ */
+async function welcomeClientRequests(page: Page): Promise<number> {
+  const all = await sent(page);
+  const end = all.findIndex((r) => r.path === CONFIG);
+  return all.slice(0, end < 0 ? all.length : end).filter((r) => r.path === CLIENT).length;
+}
 
 async function agree(page: Page) {
   await page.clock.runFor(1000);
@@ -106,12 +115,12 @@ describe('welcome flow "/"', () => {
     // a tap beside the card does nothing
     await page.mouse.click(20, 20);
     await expect(consent(page).isVisible()).resolves.toBe(true);
-    await expect(count(page, CLIENT)).resolves.toBe(0);
+    await expect(welcomeClientRequests(page)).resolves.toBe(0);
 
     await page.getByRole('button', { name: '同意并继续' }).click();
     await settle(page);
     await page.waitForFunction(() => (window as unknown as W).__lumaroAd.standIn.shown()?.kind === 'splash');
-    expect(await count(page, CLIENT)).toBe(1);
+    expect(await welcomeClientRequests(page)).toBe(1);
     const info = await sent(page, INFO);
     expect(info.map((r) => [r.body.infoType, r.body.title, r.body.page, r.body.size])).toEqual([
       ['2', '欢迎页', '0', '20'],
@@ -163,7 +172,7 @@ describe('welcome flow "/"', () => {
     await expect(dialog.isVisible()).resolves.toBe(true);
     await page.getByRole('button', { name: '同意并使用' }).click();
     await settle(page);
-    expect(await count(page, CLIENT)).toBe(1);
+    expect(await welcomeClientRequests(page)).toBe(1);
     expect(await stack(page)).toEqual(['/loginPassword']);
     expect(await stored(page, 'isShowArg3')).toBe(true);
     await s.context.close();
@@ -178,7 +187,7 @@ describe('welcome flow "/"', () => {
     await settle(page, 5000);
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
     expect(await stack(page)).toEqual(['/']);
-    expect(await count(page, CLIENT)).toBe(0);
+    expect(await welcomeClientRequests(page)).toBe(0);
     expect(await count(page, CONFIG)).toBe(0);
     expect(await stored(page, 'isShowArg3')).toBeNull();
     await s.context.close();
@@ -202,7 +211,7 @@ describe('welcome flow "/"', () => {
     await expect(consent(page).count()).resolves.toBe(0);
     await page.clock.runFor(100);
     await consent(page).waitFor();
-    expect(await count(page, CLIENT)).toBe(0);
+    expect(await welcomeClientRequests(page)).toBe(0);
     await s.context.close();
   });
 
@@ -220,7 +229,7 @@ describe('welcome flow "/"', () => {
     const { page } = s;
     await agree(page);
     await settle(page);
-    expect(await count(page, CLIENT)).toBe(requests);
+    expect(await welcomeClientRequests(page)).toBe(requests);
     const used = (await sent(page, CONFIG))[0].body.access_token;
     if (typeof token === 'string') expect(used).toBe(token);
     else expect(used).toMatch(token);
@@ -277,7 +286,7 @@ describe('welcome flow "/"', () => {
     const { page } = s;
     await settle(page);
     expect(await count(page, CONFIG)).toBe(1);
-    expect(await count(page, CLIENT)).toBe(0);
+    expect(await welcomeClientRequests(page)).toBe(0);
     expect(await count(page, INFO)).toBe(0);
     await expect(consent(page).count()).resolves.toBe(0);
     expect(await count(page, USER)).toBe(userRequests);

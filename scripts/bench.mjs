@@ -575,7 +575,7 @@ async function paintedPictures(baseURL) {
       await s.setRate(1);
       await s.page.evaluate(pushAction(route));
       await s.page.waitForTimeout(PUSH_MS + 2500);
-      const save = s.page.locator('.route-page:not([inert])').getByRole('button', { name: button });
+      const save = s.page.locator('.route-page:not([aria-hidden])').getByRole('button', { name: button });
       const saved = () => s.page.evaluate(() => window.__lumaroGallery?.saved?.length ?? -1);
       if ((await saved()) < 0) {
         figures[name] = { route, note: 'n/a (the demo build has no gallery stand-in)' };

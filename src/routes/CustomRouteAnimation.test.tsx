@@ -42,3 +42,42 @@ describe('page transitions', () => {
     expect(isStandardTransition('/contactPrivate')).toBe(false);
   });
 });
+
+describe('a page coming in', () => {
+  const page = (phase: PagePhase, covered = false, inactive = false) => (
+    <CustomRouteAnimation phase={phase} fromLeft={false} covered={covered} inactive={inactive}>
+      <button>按钮</button>
+    </CustomRouteAnimation>
+  );
+
+  it('is drawn in a transition, unseen in its first frame, and slides from the next', () => {
+    const { container } = render(page('entering'));
+    const el = container.firstElementChild as HTMLElement;
+    expect(el.querySelector('button')).not.toBeNull();
+    expect(el.style.visibility).toBe('');
+    expect(el.style.animation).toMatch(/^route-unseen 10ms.*, route-slide-from-right 500ms .* 10ms both$/);
+  });
+
+  it('a page already there when drawn is not held back', () => {
+    const { container } = render(page('shown'));
+    const el = container.firstElementChild as HTMLElement;
+    expect(el.querySelector('button')).not.toBeNull();
+    expect(el.style.animation).toBe('');
+  });
+
+  it('beneath a sliding page: hidden from assistive tech, taps caught, not yet inert; covered: inert and skipped', () => {
+    const { container, rerender } = render(page('shown', false, true));
+    const el = container.firstElementChild as HTMLElement;
+    expect(el).toHaveAttribute('aria-hidden', 'true');
+    expect(el).not.toHaveAttribute('inert');
+    expect(el.querySelector('.route-shield')).not.toBeNull();
+    rerender(page('shown', true, true));
+    expect(el).toHaveAttribute('inert');
+    expect(el.style.contentVisibility).toBe('hidden');
+    expect(el.querySelector('.route-shield')).toBeNull();
+    rerender(page('shown', false, false));
+    expect(el).not.toHaveAttribute('inert');
+    expect(el).not.toHaveAttribute('aria-hidden');
+    expect(el.querySelector('.route-shield')).toBeNull();
+  });
+});

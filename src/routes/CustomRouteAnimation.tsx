@@ -1,4 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import {
+  Suspense,
+  startTransition,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { PageCoveredContext } from './pageCovered';
 import { POP_MS, PUSH_MS, type PagePhase } from './pageStack';
 import './routes.css';
@@ -18,6 +26,29 @@ interface Props {
 }
 
 const STANDARD_MS = 300;
+// Shorter than a frame: the page shows from the frame after the one that first draws it.
+const UNSEEN_MS = 10;
+
+/**
+ * A page that comes in is rendered in a transition, so React draws it in slices between frames
+ * while the page beneath goes on moving; everything else on the stack is drawn at once.
+ */
+function FirstDraw({
+  deferred,
+  onDrawn,
+  children,
+}: {
+  deferred: boolean;
+  onDrawn: () => void;
+  children: ReactNode;
+}) {
+  const [drawn, setDrawn] = useState(!deferred);
+  useLayoutEffect(() => {
+    if (drawn) onDrawn();
+    else startTransition(() => setDrawn(true));
+  }, [drawn, onDrawn]);
+  return drawn ? children : null;
+}
 
 /** The table's page transition: 500 ms slide in from the right (left for "isPop"), 300 ms back out. */
 export function CustomRouteAnimation({
@@ -28,11 +59,21 @@ export function CustomRouteAnimation({
   inactive,
   children,
 }: Props) {
+  const [cameIn] = useState(phase === 'entering');
+  const [drawn, setDrawn] = useState(!cameIn);
+  const onDrawn = useRef(() => setDrawn(true)).current;
   const name = standard ? 'route-fade-rise' : fromLeft ? 'route-slide-from-left' : 'route-slide-from-right';
   const style: CSSProperties = {};
-  if (phase === 'entering') style.animation = `${name} ${standard ? STANDARD_MS : PUSH_MS}ms ${EASE} both`;
+  if (phase === 'entering' && !drawn) style.visibility = 'hidden';
+  // The frame that first draws the page styles and lays it out unseen; it is painted and
+  // slides from the next, so no one frame does all of it (CSS timing: a fake clock in tests
+  // does not hold it back).
+  else if (phase === 'entering')
+    style.animation = `route-unseen ${UNSEEN_MS}ms, ${name} ${standard ? STANDARD_MS : PUSH_MS}ms ${EASE} ${UNSEEN_MS}ms both`;
   if (phase === 'leaving') style.animation = `${name} ${POP_MS}ms ${EASE} reverse both`;
-  if (covered) style.visibility = 'hidden';
+  // Skipped rather than hidden: the browser keeps the page's layout for its return, and neither
+  // covering nor uncovering restyles the whole page.
+  if (covered) style.contentVisibility = 'hidden';
   return (
     <div
       className="route-page"
@@ -40,10 +81,21 @@ export function CustomRouteAnimation({
       data-from={fromLeft ? 'left' : 'right'}
       data-transition={standard ? 'standard' : 'slide'}
       style={style}
-      inert={inactive || undefined}
+      inert={covered || undefined}
       aria-hidden={inactive || undefined}
     >
-      <PageCoveredContext value={covered}>{children}</PageCoveredContext>
+      <PageCoveredContext value={covered}>
+        {/* Outside the first draw, so a page whose code is still loading holds its
+            transition (nothing slides in empty) instead of showing an empty fallback. */}
+        <Suspense fallback={null}>
+          <FirstDraw deferred={cameIn} onDrawn={onDrawn}>
+            {children}
+          </FirstDraw>
+        </Suspense>
+      </PageCoveredContext>
+      {/* While it still shows (beneath a sliding page, or sliding away) a page takes no taps:
+          one shield element, where making the page inert would restyle all of it mid-slide. */}
+      {inactive && !covered && <div className="route-shield" />}
     </div>
   );
 }

@@ -151,7 +151,7 @@ describe('NavigatorUtils', () => {
     renderFrame();
     fireEvent.click(screen.getByRole('button', { name: '计数 0' }));
     await open('/wallet');
-    expect(layerOf('首页')).toHaveStyle({ visibility: 'hidden' });
+    expect((layerOf('首页') as HTMLElement).style.contentVisibility).toBe('hidden');
     expect(layerOf('首页')).toHaveAttribute('inert');
     act(() => NavigatorUtils.clone());
     await settle(POP_MS);

@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { setSp } from '@/utils/screenUtils';
 import { PageIdContext } from './backInterceptor';
 import { CustomRouteAnimation } from './CustomRouteAnimation';
@@ -16,11 +16,15 @@ function RootPlaceholder() {
   );
 }
 
-function PageView({ entry }: { entry: PageEntry }) {
-  const { Page } = entry;
-  if (!Page) return <RootPlaceholder />;
-  return entry.args == null ? <Page /> : <Page arguments={entry.args} />;
-}
+/** A page is drawn again only when its page or argument changes, not when it or another page moves. */
+const PageView = memo(
+  function PageView({ entry }: { entry: PageEntry }) {
+    const { Page } = entry;
+    if (!Page) return <RootPlaceholder />;
+    return entry.args == null ? <Page /> : <Page arguments={entry.args} />;
+  },
+  (a, b) => a.entry.Page === b.entry.Page && a.entry.args === b.entry.args,
+);
 
 /**
  * Every page of the stack stays mounted (pages beneath keep their state); the top one
@@ -47,11 +51,9 @@ export function PageHost() {
             inactive={entry !== topLive}
           >
             <PageErrorBoundary>
-              <Suspense fallback={null}>
-                <PageIdContext value={entry.id}>
-                  <PageView entry={entry} />
-                </PageIdContext>
-              </Suspense>
+              <PageIdContext value={entry.id}>
+                <PageView entry={entry} />
+              </PageIdContext>
             </PageErrorBoundary>
           </CustomRouteAnimation>
         );
