@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, phoneContext } from './chromium.mjs';
+import { loadStandIn, photoPng, routeStandIn } from './benchApi.mjs';
 import { serveStatic } from './staticServer.mjs';
 import {
   FIRST_SCREEN_BUDGET,
@@ -347,12 +348,6 @@ async function energySeedFps(baseURL, chunks) {
   }
 }
 
-const LEDGER_ROUTES = [
-  ['/bill', '0'],
-  ['/energyRecord', '5'],
-  ['/withdrawBill', null],
-  ['/exchangeEnergyBill', null],
-];
 const LIST_PAGES = 100;
 const PAGE_SIZE = 10;
 
@@ -380,52 +375,82 @@ async function scrollTopPageToEnd(page) {
   }
 }
 
-async function pagedList(baseURL, rate) {
-  const s = await open(baseURL, { rate: 1, storage: SIGNED_IN });
+// The lists are measured on the production build: the stand-in's handlers answer from Node
+// (scripts/benchApi.mjs), so nothing of the stand-in runs in the page.
+let standIn = null;
+const CARD_PICTURES = { prefix: '/bench-pictures/', type: 'image/png', body: null };
+
+/** The stand-in's state back to its fixtures, then `seed(state)`; the request record cleared. */
+function reseed(seed) {
+  standIn.mock.reset();
+  standIn.mock.patch(seed);
+}
+
+/** Local "yyyy-MM-dd HH:mm:ss", as the server writes times. */
+function serverTime(t) {
+  const d = new Date(t);
+  const p = (x) => String(x).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/**
+ * The production build, signed in as the stand-in's demo user, on the user tab of "/home" (the
+ * welcome flow hands over by itself), then `steps` as a user taps them: each a button name on
+ * the top page. Resolves once the last tap's page has made the request `path`.
+ */
+async function routedOpen(baseURL, steps, path) {
+  // The demo's notice counts as already shown, so no dialog covers "/home".
+  const storage = { ...SIGNED_IN, homeCurrentIndex: '4', announcement: DEMO_NOTICE };
+  const s = await open(baseURL, { rate: 1, storage });
+  await routeStandIn(s.context, {
+    handlers: standIn.handlers,
+    apiBase: process.env.VITE_API_BASE_URL,
+    pictures: CARD_PICTURES,
+  });
+  const top = () => s.page.locator('.route-page').last();
   try {
     await s.page.goto('/');
-    if ((await settle(s.page)) == null) return { note: 'n/a (the demo build has no frame test hook)' };
-    // Signed in, the welcome page hands over to "/home" by replacing the whole stack, which can
-    // come after a quiet spell on "/" (the splash); a ledger pushed before it would be dropped.
-    await s.page
-      .waitForFunction(() => window.__lumaroFrame.stack().at(-1) !== '/', null, { timeout: 20000 })
-      .catch(() => {});
-    await s.page.waitForTimeout(300);
-    const routes = await routesOf(s.page);
-    const ledger = LEDGER_ROUTES.find(([r]) => routes.includes(r));
-    if (!ledger) return { note: NOT_BUILT };
-    const seeded = await s.page.evaluate(
-      ({ n, accountType }) => {
-        const mock = window.__lumaroMock;
-        if (typeof mock?.patch !== 'function') return false;
-        const month = new Date().toISOString().slice(0, 7);
-        const stamp = (i) => {
-          const t = new Date(`${month}-01T00:00:00Z`).getTime() + (n - i) * 60000;
-          return new Date(t).toISOString().replace('T', ' ').slice(0, 19);
-        };
-        // Copies of the fixtures' first rows, so every field is there as the server writes it.
-        const copies = (rows, extra) =>
-          rows.length
-            ? Array.from({ length: n }, (_, i) => ({ ...rows[0], id: 900000 + i, ...extra(i) }))
-            : rows;
-        mock.patch((state) => {
-          state.ledger = copies(state.ledger, (i) => ({
-            orderCode: `B${900000 + i}`,
-            createTime: stamp(i),
-            ...(accountType ? { accountType } : {}),
-          }));
-          state.withdraws = copies(state.withdraws, (i) => ({
-            orderCode: `W${900000 + i}`,
-            createTime: stamp(i),
-          }));
-        });
-        return true;
-      },
-      { n: LIST_PAGES * PAGE_SIZE, accountType: ledger[1] },
-    );
-    if (!seeded) return { note: 'n/a (the stand-in server cannot be seeded from the page)' };
-    await s.page.evaluate(pushAction(ledger[0], ledger[1]));
+    for (const name of steps) {
+      const button = top().getByRole('button', { name, exact: true });
+      await button.waitFor({ timeout: 30000 });
+      await s.page.waitForTimeout(PUSH_MS);
+      // only what the last tap's page asks counts
+      if (name === steps.at(-1)) standIn.mock.clearRequests();
+      await button.click();
+    }
+    const asked = Date.now();
+    while (!standIn.mock.requests(path).length) {
+      if (Date.now() - asked > 20000) throw new Error(`the page after "${steps.at(-1)}" asked no ${path}`);
+      await s.page.waitForTimeout(100);
+    }
     await s.page.waitForTimeout(PUSH_MS + 1000);
+    return s;
+  } catch (e) {
+    await s.context.close();
+    throw e;
+  }
+}
+
+const LEDGER_PATH = '/app/query/order/form';
+
+/** The ledger ("/bill" of the cash account, from the wallet's "查看全部") with 1,000 rows, scrolled to the end. */
+async function pagedList(baseURL, rate) {
+  reseed((state) => {
+    const n = LIST_PAGES * PAGE_SIZE;
+    const today = new Date();
+    const first = new Date(today.getFullYear(), today.getMonth(), 1).getTime();
+    // Copies of the fixtures' first row, so every field is there as the server writes it.
+    const row = state.ledger.find((r) => String(r.accountType) === '0') ?? state.ledger[0];
+    state.ledger = Array.from({ length: n }, (_, i) => ({
+      ...row,
+      id: 900000 + i,
+      accountType: '0',
+      orderCode: `B${900000 + i}`,
+      createTime: serverTime(first + (n - i) * 60000),
+    }));
+  });
+  const s = await routedOpen(baseURL, ['我的钱包', '查看全部'], LEDGER_PATH);
+  try {
     await s.setRate(rate);
     const start = await s.page.evaluate(() => performance.now());
     await scrollTopPageToEnd(s.page);
@@ -438,15 +463,9 @@ async function pagedList(baseURL, rate) {
         topPageNodes: top.getElementsByTagName('*').length,
       };
     }, start);
-    const requests = await s.page.evaluate(() => {
-      const rec = window.__lumaroMock?.requests?.();
-      return Array.isArray(rec)
-        ? rec.filter((r) => String(r.path ?? r.url ?? '').includes('/order/form')).length
-        : null;
-    });
     return {
-      route: ledger[0],
-      pagesRequested: requests,
+      route: '/bill',
+      pagesRequested: standIn.mock.requests(LEDGER_PATH).length,
       longTasksOver50: end.longTasks.length,
       longestTaskMs: end.longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
       domNodes: end.domNodes,
@@ -469,55 +488,45 @@ async function signedInHome(baseURL) {
   return { s, routes: await routesOf(s.page) };
 }
 
+const FEED_PATH = '/app/query/toy/trends/info';
+
 /**
- * The trends feed with 1,000 picture cards (copies of the feed's first official card with
- * pictures, each picture at an address of its own so every card decodes its own), scrolled
- * to the end. Decoded picture memory is estimated as width × height × 4 of the pictures
- * the page still holds (in the document or loaded).
+ * The trends feed ("/trends" from the user tab's "Lumaro贴吧") with 1,000 picture cards (copies
+ * of the feed's first official card with pictures, each picture at an address of its own so
+ * every card decodes its own 1080 × 1080 PNG), scrolled to the end. Decoded picture memory is
+ * estimated as width × height × 4 of the pictures the page still holds (in the document and
+ * loaded).
  */
 async function trendsFeed(baseURL, rate) {
-  const { s, routes, note } = await signedInHome(baseURL);
-  try {
-    if (note) return { note };
-    if (!routes.includes('/trends')) return { note: NOT_BUILT };
-    const seeded = await s.page.evaluate(
-      ({ n }) => {
-        const mock = window.__lumaroMock;
-        if (typeof mock?.patch !== 'function') return false;
-        let ok = false;
-        mock.patch((st) => {
-          const cats = st.trendCategories ?? [];
-          const official = cats.find((c) => c.name === '官方' && String(c.parentId) === '0');
-          const first = official && cats.find((c) => String(c.parentId) === String(official.id));
-          const source = (st.trends ?? []).find(
-            (t) => String(t.isFile) === '1' && String(t.isOfficial) === '1' && t.fileUrl,
-          );
-          if (!first || !source) return;
-          const now = Date.now();
-          const stamp = (i) => {
-            const d = new Date(now - (i + 1) * 60000);
-            const p = (x) => String(x).padStart(2, '0');
-            return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-          };
-          st.trends = Array.from({ length: n }, (_, i) => ({
-            ...source,
-            id: 800000 + i,
-            createTime: stamp(i),
-            classificationId: String(first.id),
-            isOpen: '1',
-            isOfficial: '1',
-            examineStatus: '2',
-            fileUrl: String(source.fileUrl).replace(/\.(png|jpe?g|webp|gif|svg)/g, `.$1?copy=${i}`),
-          }));
-          ok = true;
-        });
-        return ok;
-      },
-      { n: LIST_PAGES * PAGE_SIZE },
+  let seeded = false;
+  reseed((st) => {
+    const cats = st.trendCategories ?? [];
+    const official = cats.find((c) => c.name === '官方' && String(c.parentId) === '0');
+    const first = official && cats.find((c) => String(c.parentId) === String(official.id));
+    const source = (st.trends ?? []).find(
+      (t) => String(t.isFile) === '1' && String(t.isOfficial) === '1' && t.fileUrl,
     );
-    if (!seeded) return { note: 'n/a (no official picture card to copy in the stand-in)' };
-    await s.page.evaluate(pushAction('/trends'));
-    await s.page.waitForTimeout(PUSH_MS + 2000);
+    if (!first || !source) return;
+    const now = Date.now();
+    st.trends = Array.from({ length: LIST_PAGES * PAGE_SIZE }, (_, i) => ({
+      ...source,
+      id: 800000 + i,
+      createTime: serverTime(now - (i + 1) * 60000),
+      classificationId: String(first.id),
+      isOpen: '1',
+      isOfficial: '1',
+      examineStatus: '2',
+      fileUrl: String(source.fileUrl)
+        .split(',')
+        .map((_, k) => `1080&${CARD_PICTURES.prefix}${800000 + i}-${k}.png`)
+        .join(','),
+    }));
+    seeded = true;
+  });
+  if (!seeded) return { note: 'n/a (no official picture card to copy in the stand-in)' };
+  const s = await routedOpen(baseURL, ['Lumaro贴吧'], FEED_PATH);
+  try {
+    await s.page.waitForTimeout(1000);
     await s.setRate(rate);
     const start = await s.page.evaluate(() => performance.now());
     await scrollTopPageToEnd(s.page);
@@ -535,12 +544,9 @@ async function trendsFeed(baseURL, rate) {
         decodedBytes: imgs.reduce((n, i) => n + i.naturalWidth * i.naturalHeight * 4, 0),
       };
     }, start);
-    const requests = await s.page.evaluate(
-      () => window.__lumaroMock?.requests?.('/app/query/toy/trends/info')?.length ?? null,
-    );
     return {
       route: '/trends',
-      pagesRequested: requests,
+      pagesRequested: standIn.mock.requests(FEED_PATH).length,
       longTasksOver50: end.longTasks.length,
       longestTaskMs: end.longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
       domNodes: end.domNodes,
@@ -553,7 +559,6 @@ async function trendsFeed(baseURL, rate) {
     await s.context.close();
   }
 }
-
 // Pictures painted on the device and saved: the invitation poster and the charity certificate,
 // from the tap on the save button until the gallery stand-in holds the picture.
 const PAINTED = [
@@ -744,14 +749,25 @@ async function main() {
     results.energySeed = await section('energy', 'energy-seed tab animation', () =>
       energySeedFps(urls.demo, demoChunks),
     );
-    results.pagedList = await section('list', 'paged list, 100 pages', async () => {
-      const throttled = await pagedList(urls.demo, THROTTLE);
-      return throttled.note ? { throttled } : { throttled, unthrottled: await pagedList(urls.demo, 1) };
+    if (!only || only.includes('list') || only.includes('feed')) {
+      console.log('loading the stand-in server in Node ...');
+      standIn = await loadStandIn(root);
+      CARD_PICTURES.body = photoPng();
+    }
+    results.pagedList = await section('list', 'paged list, 100 pages (production build)', async () => {
+      const throttled = await pagedList(urls.production, THROTTLE);
+      return throttled.note ? { throttled } : { throttled, unthrottled: await pagedList(urls.production, 1) };
     });
-    results.trendsFeed = await section('feed', 'trends feed, 100 pages of picture cards', async () => {
-      const throttled = await trendsFeed(urls.demo, THROTTLE);
-      return throttled.note ? { throttled } : { throttled, unthrottled: await trendsFeed(urls.demo, 1) };
-    });
+    results.trendsFeed = await section(
+      'feed',
+      'trends feed, 100 pages of picture cards (production build)',
+      async () => {
+        const throttled = await trendsFeed(urls.production, THROTTLE);
+        return throttled.note
+          ? { throttled }
+          : { throttled, unthrottled: await trendsFeed(urls.production, 1) };
+      },
+    );
     results.painted = await section('paint', 'painted and saved pictures', () => paintedPictures(urls.demo));
     results.heap = await section('heap', `heap over ${HEAP_WARM_UP} + ${HEAP_CYCLES} push-pop cycles`, () =>
       heapGrowth(urls.demo),
@@ -759,6 +775,7 @@ async function main() {
   } finally {
     await browser.close();
     for (const s of Object.values(servers)) await s.close();
+    await standIn?.close();
   }
   results.seconds = Math.round((Date.now() - t0) / 1000);
   results.budgets = budgets(results);
@@ -879,7 +896,7 @@ function report(r) {
         `${k} (${r.energySeed.balls} balls)`,
         `${r.energySeed[k].fps.toFixed(1)} fps, longest frame ${ms(r.energySeed[k].longestFrameMs)}`,
       );
-  console.log('\npaged list, 100 pages');
+  console.log('\npaged list, 100 pages (production build, answers routed from Node)');
   for (const [k, l] of Object.entries(r.pagedList.note ? { list: r.pagedList } : r.pagedList)) {
     if (l.note) line(k, l.note);
     else
@@ -888,7 +905,7 @@ function report(r) {
         `long tasks > 50 ms: ${l.longTasksOver50} (longest ${ms(l.longestTaskMs)}), DOM nodes ${l.domNodes}, pages requested ${l.pagesRequested ?? '?'}`,
       );
   }
-  console.log('\ntrends feed, 100 pages of picture cards');
+  console.log('\ntrends feed, 100 pages of picture cards (production build, answers routed from Node)');
   for (const [k, f] of Object.entries(r.trendsFeed.note ? { feed: r.trendsFeed } : r.trendsFeed)) {
     if (f.note) line(k, f.note);
     else
