@@ -5,7 +5,7 @@ import { decodeJson, isMap } from '@/model/json';
 import { Loading } from '@/utils/Loading';
 import { DataHelper } from './DataHelper';
 import { busyEnvelope, failureEnvelope } from './envelopes';
-import { logError, logLine, logRequest, logResponse } from './logFrames';
+import { logError, logFramesOn, logLine, logRequest, logResponse } from './logFrames';
 
 export type ParamValue = string | number | null | undefined;
 /** Form fields in the order the server's interface lists them; null entries are never sent. */
@@ -53,12 +53,15 @@ function onRequest(cfg: InternalAxiosRequestConfig): InternalAxiosRequestConfig 
     if (token) body.append('access_token', token);
     cfg.data = body;
   }
-  logRequest(urlOf(cfg), (cfg.method ?? 'post').toUpperCase(), headersOf(cfg.headers), cfg.data);
+  if (logFramesOn()) {
+    logRequest(urlOf(cfg), (cfg.method ?? 'post').toUpperCase(), headersOf(cfg.headers), cfg.data);
+  }
   return cfg;
 }
 
 function onResponse(res: AxiosResponse): AxiosResponse {
-  logResponse(urlOf(res.config), headersOf(res.headers), res.status, decodeBody(res.data));
+  // the answer is decoded for the frame only while frames are written; `post` decodes it anyway
+  if (logFramesOn()) logResponse(urlOf(res.config), headersOf(res.headers), res.status, decodeBody(res.data));
   return res;
 }
 

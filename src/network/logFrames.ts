@@ -65,6 +65,11 @@ function write(title: string, lines: string[]): void {
   for (let i = 0; i < text.length; i += PIECE) logger.debug(text.slice(i, i + PIECE));
 }
 
+/** Frames are written only while the debug channel is on: building one formats the whole body. */
+export function logFramesOn(): boolean {
+  return logger.isEnabled();
+}
+
 export function logRequest(url: string, method: string, headers: unknown, body: unknown): void {
   write('REQUEST', [
     `- URL: ${url}`,

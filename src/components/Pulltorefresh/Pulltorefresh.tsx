@@ -54,6 +54,11 @@ function WaterDrop({ status }: { status: PullStatus }) {
   );
 }
 
+// The toolkit's own defaults, given here: left out, it measures a probe element on every
+// draw of the list, which forces a layout each time a page of rows arrives.
+const HEAD_HEIGHT_PX = 40;
+const THRESHOLD_PX = 60;
+
 /** How far below the visible bottom the footer may sit and still count as in view. */
 const FOOTER_REACH_PX = 60;
 
@@ -65,13 +70,15 @@ function scrollParentOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** The footer is laid out and reaches into the visible part of its scroll area. */
-function footerInView(footer: HTMLElement | null): boolean {
+/**
+ * The footer is laid out and reaches into the visible part of its scroll area (`area`, found
+ * once: asking the ancestors' computed style on every scroll forces the page's styles).
+ */
+function footerInView(footer: HTMLElement | null, area: HTMLElement | null): boolean {
   if (!footer) return false;
   const rect = footer.getBoundingClientRect();
   if (rect.width === 0 && rect.height === 0) return false;
-  const parent = scrollParentOf(footer);
-  const bottom = parent ? parent.getBoundingClientRect().bottom : window.innerHeight;
+  const bottom = area ? area.getBoundingClientRect().bottom : window.innerHeight;
   return rect.top <= bottom + FOOTER_REACH_PX;
 }
 
@@ -84,6 +91,7 @@ type LoadPhase = 'idle' | 'loading' | 'failed';
  */
 function useLoadMore(onLoading: PulltorefreshProps['onLoading'], noMore: boolean, on: boolean) {
   const footer = useRef<HTMLDivElement>(null);
+  const area = useRef<HTMLElement | null>(null);
   const [phase, setPhase] = useState<LoadPhase>('idle');
   const latest = useRef({ onLoading, noMore, phase });
   latest.current = { onLoading, noMore, phase };
@@ -93,12 +101,13 @@ function useLoadMore(onLoading: PulltorefreshProps['onLoading'], noMore: boolean
   const ask = async (retry: boolean) => {
     const { onLoading: load, noMore: end, phase: now } = latest.current;
     if (!load || end || busy.current) return;
-    if (!retry && (now === 'failed' || !footerInView(footer.current))) return;
+    const inView = () => footerInView(footer.current, area.current);
+    if (!retry && (now === 'failed' || !inView())) return;
     busy.current = true;
     setPhase('loading');
     let ok = true;
     try {
-      ok = (await load(() => footerInView(footer.current))) !== false;
+      ok = (await load(inView)) !== false;
     } catch {
       ok = false;
     }
@@ -112,7 +121,9 @@ function useLoadMore(onLoading: PulltorefreshProps['onLoading'], noMore: boolean
     mounted.current = true;
     const el = footer.current;
     if (!on || !el) return;
-    const area: HTMLElement | Window = scrollParentOf(el) ?? window;
+    const parent = scrollParentOf(el);
+    area.current = parent;
+    const target: HTMLElement | Window = parent ?? window;
     let touchY: number | null = null;
     const onScroll = () => void askRef.current(false);
     const onWheel = (e: Event) => {
@@ -126,16 +137,16 @@ function useLoadMore(onLoading: PulltorefreshProps['onLoading'], noMore: boolean
       // a finger moving up pulls the list up
       if (touchY !== null && y !== undefined && y < touchY) void askRef.current(false);
     };
-    area.addEventListener('scroll', onScroll, { passive: true });
-    area.addEventListener('wheel', onWheel, { passive: true });
-    area.addEventListener('touchstart', onTouchStart, { passive: true });
-    area.addEventListener('touchmove', onTouchMove, { passive: true });
+    target.addEventListener('scroll', onScroll, { passive: true });
+    target.addEventListener('wheel', onWheel, { passive: true });
+    target.addEventListener('touchstart', onTouchStart, { passive: true });
+    target.addEventListener('touchmove', onTouchMove, { passive: true });
     return () => {
       mounted.current = false;
-      area.removeEventListener('scroll', onScroll);
-      area.removeEventListener('wheel', onWheel);
-      area.removeEventListener('touchstart', onTouchStart);
-      area.removeEventListener('touchmove', onTouchMove);
+      target.removeEventListener('scroll', onScroll);
+      target.removeEventListener('wheel', onWheel);
+      target.removeEventListener('touchstart', onTouchStart);
+      target.removeEventListener('touchmove', onTouchMove);
     };
   }, [on]);
 
@@ -181,6 +192,8 @@ export function Pulltorefresh(props: PulltorefreshProps) {
   return (
     <PullToRefresh
       onRefresh={refresh}
+      headHeight={HEAD_HEIGHT_PX}
+      threshold={THRESHOLD_PX}
       completeDelay={0}
       renderText={(status) => (
         <div className="pull-header">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '@/api/Api';
 import type { JsonMap } from '@/model/json';
 import { useAlive } from '@/utils/useAlive';
@@ -48,13 +48,13 @@ export function useLedger({ accountType, orderStatus, fullReload }: LedgerOption
   });
   const { refresh } = list;
 
-  const runChain = async (): Promise<boolean> => {
+  const runChain = useCallback(async (): Promise<boolean> => {
     const got = await loadLedgerOrderTypes(() => shown.current);
     if (!got) return false;
     query.current.lists = got;
     setLists(got);
     return refresh();
-  };
+  }, [shown, refresh]);
 
   useEffect(() => {
     void runChain();
@@ -62,7 +62,28 @@ export function useLedger({ accountType, orderStatus, fullReload }: LedgerOption
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onRefresh = (): Promise<boolean> => (fullReload ? runChain() : refresh());
+  const onRefresh = useCallback(
+    (): Promise<boolean> => (fullReload ? runChain() : refresh()),
+    [fullReload, runChain, refresh],
+  );
+  // The same functions on every page of rows, so the filter bar (and its picker) is not drawn
+  // again whenever a page arrives.
+  const selectTab = useCallback(
+    (index: number) => {
+      query.current.tab = index;
+      setTab(index);
+      void onRefresh();
+    },
+    [onRefresh],
+  );
+  const chooseMonth = useCallback(
+    (value: string) => {
+      query.current.month = value;
+      setMonth(value);
+      void refresh();
+    },
+    [refresh],
+  );
 
   return {
     tab,
@@ -73,16 +94,8 @@ export function useLedger({ accountType, orderStatus, fullReload }: LedgerOption
     onRefresh,
     onLoading: list.loadMore,
     /** Any tab, the selected one too, reloads from page 0. */
-    selectTab: (index: number) => {
-      query.current.tab = index;
-      setTab(index);
-      void onRefresh();
-    },
+    selectTab,
     /** A confirmed month or "" after "取消": page 0 again. */
-    chooseMonth: (value: string) => {
-      query.current.month = value;
-      setMonth(value);
-      void refresh();
-    },
+    chooseMonth,
   };
 }

@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { memo, useState, type MouseEvent } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { YearMonthModel } from './YearMonthModel';
 import './Earnings.css';
@@ -18,8 +18,16 @@ const pickerStyle = { color: '#333' };
 
 const appRoot = () => document.querySelector<HTMLElement>('.app-root') ?? document.body;
 
-/** The tab strip of a ledger and its month button with the year-month picker. */
-export function LedgerFilterBar({ tab, month, onTab, onMonth }: LedgerFilterBarProps) {
+/**
+ * The tab strip of a ledger and its month button with the year-month picker; drawn again only
+ * when its props change, not with every page of rows.
+ */
+export const LedgerFilterBar = memo(function LedgerFilterBar({
+  tab,
+  month,
+  onTab,
+  onMonth,
+}: LedgerFilterBarProps) {
   const [picker, setPicker] = useState<YearMonthModel | null>(null);
 
   const close = () => setPicker(null);
@@ -83,4 +91,4 @@ export function LedgerFilterBar({ tab, month, onTab, onMonth }: LedgerFilterBarP
       />
     </div>
   );
-}
+});

@@ -20,47 +20,57 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
 /**
  * Rows of equal height, only those near the viewport in the document: a ledger of 1,000 rows
  * keeps a few dozen elements, and the space of the others is held by padding. Each row sits in
- * a slot whose height (row and gap) is measured once from the first slot.
+ * a slot whose height (row and gap) is measured once from the first slot. A scroll only reads
+ * positions: the scroll area is found once, when the rows mount, since asking each ancestor's
+ * computed style on every scroll forces the styles of the whole page after each new page.
  */
 export function VirtualRows<T>({ items, renderRow, overscan = 8 }: VirtualRowsProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   const pitch = useRef(0);
+  const scroller = useRef<HTMLElement | null>(null);
+  const rows = useRef(items.length);
   const [range, setRange] = useState({ start: 0, end: FIRST_WINDOW });
   const count = items.length;
 
   const update = useCallback(() => {
     const box = ref.current;
-    const scroller = scrollParent(box);
-    if (!box || !scroller) return;
+    const area = scroller.current;
+    if (!box || !area) return;
     if (!pitch.current) {
       const slot = box.querySelector<HTMLElement>('.virtual-slot');
       if (!slot || !slot.offsetHeight) return;
       pitch.current = slot.offsetHeight;
     }
     const h = pitch.current;
-    const offset =
-      box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    const from = scroller.scrollTop - offset;
+    const offset = box.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+    const from = area.scrollTop - offset;
     const start = Math.max(0, Math.floor(from / h) - overscan);
-    const end = Math.min(count, Math.ceil((from + scroller.clientHeight) / h) + overscan);
+    const end = Math.min(rows.current, Math.ceil((from + area.clientHeight) / h) + overscan);
     setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
-  }, [count, overscan]);
+  }, [overscan]);
 
   useLayoutEffect(() => {
-    update();
-    const scroller = scrollParent(ref.current);
-    if (!scroller) return;
+    const area = scrollParent(ref.current);
+    scroller.current = area;
+    if (!area) return;
     const onResize = () => {
       pitch.current = 0;
       update();
     };
-    scroller.addEventListener('scroll', update, { passive: true });
+    area.addEventListener('scroll', update, { passive: true });
     window.addEventListener('resize', onResize);
     return () => {
-      scroller.removeEventListener('scroll', update);
+      scroller.current = null;
+      area.removeEventListener('scroll', update);
       window.removeEventListener('resize', onResize);
     };
   }, [update]);
+
+  // A new page (or a new list) changes the window without a scroll.
+  useLayoutEffect(() => {
+    rows.current = count;
+    update();
+  }, [count, update]);
 
   const start = Math.min(range.start, count);
   const end = Math.min(Math.max(range.end, start), count);
