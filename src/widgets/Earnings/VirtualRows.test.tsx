@@ -79,6 +79,16 @@ describe('virtual rows', () => {
     expect(shown(container)).toEqual(items(5));
   });
 
+  it('a new first page after a scroll far down shows its rows at once', () => {
+    const { container, rerender } = render(<List count={1000} />);
+    scrollTo(container, PITCH * 900);
+    expect(shown(container)[0]).toBe(892);
+    // the browser moves the scroll position to the top of the shorter content
+    scrollTop = 0;
+    rerender(<List count={10} />);
+    expect(shown(container)).toEqual(items(10));
+  });
+
   it('a scroll asks no computed style: the scroll area is found once', () => {
     const { container } = render(<List count={1000} />);
     const styles = vi.spyOn(window, 'getComputedStyle');

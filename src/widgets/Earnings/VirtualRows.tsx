@@ -28,7 +28,6 @@ export function VirtualRows<T>({ items, renderRow, overscan = 8 }: VirtualRowsPr
   const ref = useRef<HTMLDivElement>(null);
   const pitch = useRef(0);
   const scroller = useRef<HTMLElement | null>(null);
-  const rows = useRef(items.length);
   const [range, setRange] = useState({ start: 0, end: FIRST_WINDOW });
   const count = items.length;
 
@@ -44,8 +43,10 @@ export function VirtualRows<T>({ items, renderRow, overscan = 8 }: VirtualRowsPr
     const h = pitch.current;
     const offset = box.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
     const from = area.scrollTop - offset;
+    // `end` is not cut at the rows there are: a page arriving at the end then fills the window
+    // in the draw that adds it, without measuring again.
     const start = Math.max(0, Math.floor(from / h) - overscan);
-    const end = Math.min(rows.current, Math.ceil((from + area.clientHeight) / h) + overscan);
+    const end = Math.ceil((from + area.clientHeight) / h) + overscan;
     setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
   }, [overscan]);
 
@@ -66,10 +67,13 @@ export function VirtualRows<T>({ items, renderRow, overscan = 8 }: VirtualRowsPr
     };
   }, [update]);
 
-  // A new page (or a new list) changes the window without a scroll.
+  // Measured again only for rows that arrive before the slots could be measured (an empty
+  // first draw), or for a shorter list, whose scroll position the browser has just moved.
+  const lastCount = useRef(count);
   useLayoutEffect(() => {
-    rows.current = count;
-    update();
+    const shorter = count < lastCount.current;
+    lastCount.current = count;
+    if (!pitch.current || shorter) update();
   }, [count, update]);
 
   const start = Math.min(range.start, count);
