@@ -4,7 +4,7 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { PageProps } from '@/routes/types';
 import { LuminousListItem } from '@/widgets/Earnings/LedgerRows';
 import { LuminousHeadCard } from '@/widgets/Earnings/LuminousHeadCard';
-import { VirtualRows } from '@/widgets/Earnings/VirtualRows';
+import { VirtualRows } from '@/components/VirtualRows';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import '@/widgets/Earnings/Earnings.css';
 import { useEnergyLuminous } from './useEnergyLuminous';

@@ -4,7 +4,10 @@ import { colors } from '@/common/colors';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
 import { TitleBar } from '@/components/TitleBar';
+import { VirtualRows } from '@/components/VirtualRows';
+import { useInformationSlots } from '@/platform/ad/informationSlots';
 import { OtherInformationPage } from '@/platform/ad/OtherInformationPage';
+import type { Trend } from '@/model/Trend';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { PageProps } from '@/routes/types';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
@@ -80,6 +83,7 @@ function StatItem({
 export function TrendsPage(_props: PageProps) {
   const t = useTrendsPage();
   const scroller = useRef<HTMLDivElement>(null);
+  const adSlots = useInformationSlots();
   const { onScroll } = t;
 
   useEffect(() => {
@@ -150,16 +154,21 @@ export function TrendsPage(_props: PageProps) {
     </div>
   );
 
+  const rowKey = (trend: Trend, i: number) => `${trend.idText}-${i}`;
   const entries: ReactNode =
     t.trendsList.length === 0 ? (
       <EmptyDataWidget />
     ) : (
-      t.trendsList.map((trend, i) => (
-        <div key={`${trend.idText}-${i}`} style={{ padding: `0 ${setWidth(24)}` }}>
-          {adBefore(i) && <OtherInformationPage />}
-          <TrendsItemWidget trend={trend} onUpdate={t.updateItem} officialUserIds={t.officialUserIds} />
-        </div>
-      ))
+      <VirtualRows
+        items={t.trendsList}
+        rowKey={rowKey}
+        renderRow={(trend, i) => (
+          <div style={{ padding: `0 ${setWidth(24)}` }}>
+            {adBefore(i) && <OtherInformationPage slots={adSlots} slot={rowKey(trend, i)} />}
+            <TrendsItemWidget trend={trend} onUpdate={t.updateItem} officialUserIds={t.officialUserIds} />
+          </div>
+        )}
+      />
     );
 
   return (

@@ -6,7 +6,7 @@ import { Pulltorefresh } from '@/components/Pulltorefresh';
 import { LoginTitleBar } from '@/widgets/Login/LoginTitleBar';
 import type { JsonMap } from '@/model/json';
 import { LedgerFilterBar } from './LedgerFilterBar';
-import { VirtualRows } from './VirtualRows';
+import { VirtualRows } from '@/components/VirtualRows';
 import './Earnings.css';
 
 /** What a ledger screen draws and wires: its filters, its records and its loads. */
