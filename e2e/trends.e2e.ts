@@ -7,6 +7,7 @@ import { openOnTab, sent, signInToHome, waitForStack } from './support';
 afterAll(closeBrowser);
 const SHOTS = '/tmp/shots-i20';
 mkdirSync(SHOTS, { recursive: true });
+const FEED_SHOTS = '/tmp/shots-p-feed';
 
 const TRENDS = '/app/query/toy/trends/info';
 const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
@@ -172,5 +173,90 @@ describe('"/trends" the community feed', () => {
       )
       .toEqual([['file', 'temp.mp4', true]]);
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('随手拍的一段小视频～');
+  });
+
+  it('a long feed keeps few cards in the document, and a like far down lands on its card', async () => {
+    const page = await openFeed();
+    const pages = 20;
+    await page.evaluate((n) => {
+      window.__lumaroMock!.patch((st) => {
+        const source = st.trends.find(
+          (t) =>
+            String(t.isFile) === '1' && String(t.isOfficial) === '1' && String(t.classificationId) === '11',
+        )!;
+        const rest = st.trends.filter((t) => String(t.classificationId) !== '11');
+        const copies = Array.from({ length: n }, (_, i) => ({
+          ...source,
+          id: 800000 + i,
+          content: `第${i + 1}条动态`,
+          // every fifth text runs over several lines, so the cards differ in height
+          ...(i % 5 === 2 ? { content: `第${i + 1}条动态，${'光能与光子的故事。'.repeat(12)}` } : {}),
+          isSupport: '0',
+          supportNumber: 3,
+        }));
+        st.trends = [...copies, ...rest];
+      });
+    }, pages * 10);
+    const feed = top(page);
+    const list = feed.getByTestId('trends-scroll');
+    await feed.getByRole('tab', { name: '广场' }).click();
+    await feed.getByRole('tab', { name: '官方' }).click();
+    await expect.poll(() => cardTexts(page).then((t) => t[0])).toBe('第1条动态');
+    await page.evaluate(() => window.__lumaroMock!.clearRequests());
+
+    // the user scrolls down page after page; each page is asked for once
+    let most = 0;
+    for (let p = 1; p < pages; p++) {
+      await expect
+        .poll(async () => {
+          await list.evaluate((el) => el.scrollBy({ top: el.scrollHeight }));
+          most = Math.max(most, await cards(page).count());
+          return (await sent(page, TRENDS)).length;
+        })
+        .toBe(p);
+    }
+    await list.evaluate((el) => el.scrollBy({ top: el.scrollHeight }));
+    await feed.getByText('没有更多数据!').waitFor();
+    expect((await sent(page, TRENDS)).map((r) => r.body.page)).toEqual(
+      Array.from({ length: pages - 1 }, (_, i) => String(i + 1)),
+    );
+    expect(most).toBeLessThanOrEqual(30);
+    expect(await cards(page).count()).toBeLessThanOrEqual(30);
+    expect(await page.locator('.route-page:not([inert]) *').count()).toBeLessThan(2000);
+
+    // a like on the last card; its answer arrives while the card is out of view
+    const last = cards(page).filter({ hasText: `第${pages * 10}条动态` });
+    await page.evaluate(() => window.__lumaroMock!.clearRequests());
+    await page.evaluate(() =>
+      window.__lumaroMock!.fail('/app/query/toy/trends/info', 'slow', { ms: 1200, times: 1 }),
+    );
+    await last.getByRole('button', { name: /^点赞 / }).click();
+    await page.getByText('点赞成功').waitFor();
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => cardTexts(page).then((t) => t[0])).toBe('第1条动态');
+    expect(await last.count()).toBe(0);
+    await expect
+      .poll(async () => (await sent(page, TRENDS)).map((r) => r.body.id))
+      .toEqual([String(800000 + pages * 10 - 1)]);
+    await page.waitForTimeout(1500);
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => last.getByRole('button', { name: /取消点赞/ }).textContent()).toBe('4');
+    expect((await sent(page, '/app/update/toy/trends/support')).map((r) => r.body.trendsId)).toEqual([
+      String(800000 + pages * 10 - 1),
+    ]);
+    // no page was asked for again on the way up and down
+    expect((await sent(page, TRENDS)).filter((r) => r.body.page !== undefined)).toEqual([]);
+  });
+
+  it('looks as it did once scrolled into the list', async () => {
+    const page = await openFeed();
+    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10);
+    const list = top(page).getByTestId('trends-scroll');
+    await page.waitForTimeout(600);
+    await list.evaluate((el) => el.scrollTo({ top: 1400 }));
+    await page.waitForTimeout(600);
+    mkdirSync(FEED_SHOTS, { recursive: true });
+    await page.screenshot({ path: `${FEED_SHOTS}/trends-scrolled.png` });
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(1400);
   });
 });

@@ -9,6 +9,7 @@ import { AdPlugin } from './AdPlugin';
 import { adStandIn } from './standIn/AdPluginWeb';
 import { OtherBannerPage } from './OtherBannerPage';
 import { OtherInformationPage } from './OtherInformationPage';
+import { InformationSlots } from './informationSlots';
 import { VideoWidget } from './views';
 
 let events: AdEvent[] = [];
@@ -158,6 +159,20 @@ describe('the ad blocks', () => {
     expect(screen.getByLabelText('信息流')).toHaveTextContent('广告');
     expect(screen.getByLabelText('信息流').textContent).not.toContain('INFO1');
     expect(adState.adInformationId).toBe('INFO2');
+  });
+
+  it('an information-flow block of a windowed list comes back with the ad it first had', () => {
+    AndroidOtherInformationIdModel.setInformationId('INFO1');
+    const slots = new InformationSlots();
+    const { rerender } = render(<OtherInformationPage slots={slots} slot="a" />);
+    AndroidOtherInformationIdModel.setInformationId('INFO2');
+    // scrolled out of view and back: the block is created again
+    rerender(<></>);
+    rerender(<OtherInformationPage slots={slots} slot="a" />);
+    expect(screen.getByLabelText('信息流')).toHaveAttribute('data-ad-id', 'INFO1');
+    // a slot drawn for the first time takes the id of that moment
+    rerender(<OtherInformationPage key="b" slots={slots} slot="b" />);
+    expect(screen.getByLabelText('信息流')).toHaveAttribute('data-ad-id', 'INFO2');
   });
 });
 
