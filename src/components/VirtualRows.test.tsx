@@ -39,7 +39,8 @@ const pad = (side: 'paddingTop' | 'paddingBottom') => parseFloat(box().style[sid
 const slots = () => [...scroller.querySelectorAll<HTMLElement>('.virtual-slot')];
 const drawnIds = () => slots().map((s) => Number(s.querySelector<HTMLElement>('[data-id]')?.dataset.id));
 const slotOf = (id: number) => slots().find((s) => s.querySelector(`[data-id="${id}"]`))!;
-let draws = 0;
+/** Ids of the rows drawn, in order. */
+let drawn: number[] = [];
 const contentHeight = () =>
   pad('paddingTop') + slots().reduce((n, s) => n + heightOf(s), 0) + pad('paddingBottom');
 
@@ -88,7 +89,7 @@ const list = (rows: Row[]) => (
     rowKey={(r) => r.id}
     overscan={2}
     renderRow={(r) => {
-      draws++;
+      drawn.push(r.id);
       return (
         <div data-h={r.h} data-id={r.id}>
           {r.text}
@@ -153,13 +154,14 @@ describe('VirtualRows', () => {
   it('equal heights: a scroll within the drawn rows draws nothing again', () => {
     mount(rowsOf(1000, () => 50));
     scrollTo(20_010);
-    draws = 0;
+    drawn = [];
     scrollTo(20_030);
-    expect(draws).toBe(0);
+    expect(drawn).toEqual([]);
+    const before = drawnIds();
     scrollTo(20_400);
-    // only the rows that came into reach are new; each drawn row is drawn once
-    expect(draws).toBeGreaterThan(0);
-    expect(draws).toBeLessThanOrEqual(drawnIds().length);
+    // only the rows that came into reach are drawn
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every((id) => !before.includes(id))).toBe(true);
     expect(contentHeight()).toBe(50_000);
   });
 
@@ -198,6 +200,16 @@ describe('VirtualRows', () => {
       expect(rectOf(row).top).toBeCloseTo(screenTop + 100, 5);
     }
     expect(contentHeight()).not.toBeCloseTo(guessed, 0);
+  });
+
+  it('a jump far down draws the rows where it lands once, not again as their guesses change', () => {
+    mount(rowsOf(1000, (i) => (i < 500 ? 50 : 150)));
+    drawn = [];
+    scrollTo(40_000);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(new Set(drawn).size).toBe(drawn.length);
+    // and the rows it shows are those drawn at the landing
+    expect(slots().some((s) => rectOf(s).top <= 0 && rectOf(s).bottom > 0)).toBe(true);
   });
 
   it('rows appended below keep the drawn rows and their place; an emptied list draws nothing', () => {

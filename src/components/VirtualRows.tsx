@@ -188,6 +188,10 @@ export function VirtualRows<T>({ items, renderRow, rowKey, overscan = 8 }: Virtu
     const end = Math.min(n, rowAt(L.offsets, top + (v.bottom - v.top) - 1 / 64) + 1 + over);
     const d = st.drawn;
     if (d.start !== start || d.end !== end || d.version !== version) {
+      // the row that will be at the top of the view becomes the reference, with the move still
+      // owed: once its neighbours are measured it stays where it is drawn now
+      const i = rowAt(L.offsets, top);
+      st.anchor = { index: i, key: L.keys[i], top: L.offsets[i] - moved };
       setRange((r) =>
         r.start === start && r.end === end && r.version === version ? r : { start, end, version },
       );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import bg from '@/assets/login/bg.png';
 import { colors } from '@/common/colors';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
@@ -26,6 +26,8 @@ const TABS: [string, TrendsTab][] = [
 
 /** Ad blocks stand before the 6th, 11th, 16th ... card, never before the first. */
 export const adBefore = (i: number) => i > 0 && i % 5 === 0;
+
+const rowKey = (trend: Trend, i: number) => `${trend.idText}-${i}`;
 
 /** Moves the list to the top in 500 ms, easing in and out. */
 function animateToTop(el: HTMLElement) {
@@ -84,7 +86,20 @@ export function TrendsPage(_props: PageProps) {
   const t = useTrendsPage();
   const scroller = useRef<HTMLDivElement>(null);
   const adSlots = useInformationSlots();
-  const { onScroll } = t;
+  const { onScroll, officialUserIds } = t;
+  // the cards in view are drawn again only when what they show changes, not on every load
+  const update = useRef(t.updateItem);
+  update.current = t.updateItem;
+  const onUpdate = useCallback((trend: Trend) => update.current(trend), []);
+  const renderRow = useCallback(
+    (trend: Trend, i: number) => (
+      <div style={{ padding: `0 ${setWidth(24)}` }}>
+        {adBefore(i) && <OtherInformationPage slots={adSlots} slot={rowKey(trend, i)} />}
+        <TrendsItemWidget trend={trend} onUpdate={onUpdate} officialUserIds={officialUserIds} />
+      </div>
+    ),
+    [adSlots, onUpdate, officialUserIds],
+  );
 
   useEffect(() => {
     const el = scroller.current;
@@ -154,21 +169,11 @@ export function TrendsPage(_props: PageProps) {
     </div>
   );
 
-  const rowKey = (trend: Trend, i: number) => `${trend.idText}-${i}`;
   const entries: ReactNode =
     t.trendsList.length === 0 ? (
       <EmptyDataWidget />
     ) : (
-      <VirtualRows
-        items={t.trendsList}
-        rowKey={rowKey}
-        renderRow={(trend, i) => (
-          <div style={{ padding: `0 ${setWidth(24)}` }}>
-            {adBefore(i) && <OtherInformationPage slots={adSlots} slot={rowKey(trend, i)} />}
-            <TrendsItemWidget trend={trend} onUpdate={t.updateItem} officialUserIds={t.officialUserIds} />
-          </div>
-        )}
-      />
+      <VirtualRows items={t.trendsList} rowKey={rowKey} renderRow={renderRow} />
     );
 
   return (
