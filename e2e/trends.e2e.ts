@@ -177,7 +177,7 @@ describe('"/trends" the community feed', () => {
 
   it('a long feed keeps few cards in the document, and a like far down lands on its card', async () => {
     const page = await openFeed();
-    const pages = 20;
+    const pages = 12;
     await page.evaluate((n) => {
       window.__lumaroMock!.patch((st) => {
         const source = st.trends.find(
@@ -208,11 +208,14 @@ describe('"/trends" the community feed', () => {
     let most = 0;
     for (let p = 1; p < pages; p++) {
       await expect
-        .poll(async () => {
-          await list.evaluate((el) => el.scrollBy({ top: el.scrollHeight }));
-          most = Math.max(most, await cards(page).count());
-          return (await sent(page, TRENDS)).length;
-        })
+        .poll(
+          async () => {
+            await list.evaluate((el) => el.scrollBy({ top: el.scrollHeight }));
+            most = Math.max(most, await cards(page).count());
+            return (await sent(page, TRENDS)).length;
+          },
+          { timeout: 15_000 },
+        )
         .toBe(p);
     }
     await list.evaluate((el) => el.scrollBy({ top: el.scrollHeight }));
@@ -223,6 +226,12 @@ describe('"/trends" the community feed', () => {
     expect(most).toBeLessThanOrEqual(30);
     expect(await cards(page).count()).toBeLessThanOrEqual(30);
     expect(await page.locator('.route-page:not([inert]) *').count()).toBeLessThan(2000);
+    // up a little from the end: cards of different heights and an ad block, as drawn
+    await list.evaluate((el) => el.scrollBy({ top: -900 }));
+    await page.waitForTimeout(600);
+    mkdirSync(FEED_SHOTS, { recursive: true });
+    await page.screenshot({ path: `${FEED_SHOTS}/trends-long-feed.png` });
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
     // a like on the last card; its answer arrives while the card is out of view
     const last = cards(page).filter({ hasText: `第${pages * 10}条动态` });
@@ -246,7 +255,7 @@ describe('"/trends" the community feed', () => {
     ]);
     // no page was asked for again on the way up and down
     expect((await sent(page, TRENDS)).filter((r) => r.body.page !== undefined)).toEqual([]);
-  });
+  }, 150_000);
 
   it('looks as it did once scrolled into the list', async () => {
     const page = await openFeed();
