@@ -225,7 +225,7 @@ describe('"/trends" the community feed', () => {
     );
     expect(most).toBeLessThanOrEqual(30);
     expect(await cards(page).count()).toBeLessThanOrEqual(30);
-    expect(await page.locator('.route-page:not([inert]) *').count()).toBeLessThan(2000);
+    expect(await page.locator('.route-page:not([aria-hidden]) *').count()).toBeLessThan(2000);
     // up a little from the end: cards of different heights and an ad block, as drawn
     await list.evaluate((el) => el.scrollBy({ top: -900 }));
     await page.waitForTimeout(600);
@@ -267,5 +267,23 @@ describe('"/trends" the community feed', () => {
     mkdirSync(FEED_SHOTS, { recursive: true });
     await page.screenshot({ path: `${FEED_SHOTS}/trends-scrolled.png` });
     expect(await list.evaluate((el) => el.scrollTop)).toBe(1400);
+
+    // a detail page over the feed and back: the feed is where it was, its cards in place
+    const placed = () =>
+      cards(page).evaluateAll((list) =>
+        list.map((c) => [
+          c.querySelector('.trend-content')?.textContent,
+          Math.round(c.getBoundingClientRect().top),
+        ]),
+      );
+    const before = await placed();
+    await cards(page).filter({ hasText: '会员等级权益更新' }).locator('.trend-content').click();
+    await waitForStack(page, ['/home', '/trends', '/trendsDetail']);
+    await page.waitForTimeout(600);
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await waitForStack(page, ['/home', '/trends']);
+    await page.waitForTimeout(600);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(1400);
+    expect(await placed()).toEqual(before);
   });
 });
