@@ -12,6 +12,8 @@ export interface VirtualRowsProps<T> {
 
 /** Rows drawn before any row has been measured, or when there is no scroll area. */
 const FIRST_WINDOW = 20;
+/** Rows a frame adds on each side toward the reach beyond the view. */
+const GROW = 3;
 
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
   for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
@@ -128,6 +130,8 @@ export function VirtualRows<T>({ items, renderRow, rowKey, overscan = 8 }: Virtu
     anchor: null as { index: number; key: Key; top: number } | null,
     /** What the document shows. */
     drawn: { start: 0, end: 0, version: -1 },
+    /** A frame asked for to draw more of the reach. */
+    frame: null as number | null,
   }));
   const [range, setRange] = useState<Range>({ start: 0, end: FIRST_WINDOW, version: 0 });
   const latest = useRef({ items, rowKey, overscan });
@@ -166,7 +170,15 @@ export function VirtualRows<T>({ items, renderRow, rowKey, overscan = 8 }: Virtu
    * out, the scroll position follows the reference row (the first one in view) by however far
    * changes above it have moved it, and that row is taken again.
    */
-  const settle = () => {
+  const growLater = () => {
+    if (st.frame !== null) return;
+    st.frame = requestAnimationFrame(() => {
+      st.frame = null;
+      settle(GROW);
+    });
+  };
+
+  const settle = (grow = 0) => {
     const L = layout();
     const n = L.keys.length;
     const v = view();
@@ -183,15 +195,27 @@ export function VirtualRows<T>({ items, renderRow, rowKey, overscan = 8 }: Virtu
     // where the view will be once the list is drawn as laid out
     const top = v.top + moved;
     const over = latest.current.overscan;
-    const start = Math.max(0, rowAt(L.offsets, top) - over);
+    const first = rowAt(L.offsets, top);
     // the row that starts right at the bottom edge is not in view
-    const end = Math.min(n, rowAt(L.offsets, top + (v.bottom - v.top) - 1 / 64) + 1 + over);
+    const last = rowAt(L.offsets, top + (v.bottom - v.top) - 1 / 64);
+    const reach = { start: Math.max(0, first - over), end: Math.min(n, last + 1 + over) };
+    // rows still wanted stay and grow by a few toward the reach; after a jump the rows in view
+    // come first, and the reach follows a few rows a frame, so no one task draws them all
     const d = st.drawn;
+    let start = Math.max(reach.start, d.start - grow);
+    let end = Math.min(reach.end, d.end + grow);
+    if (d.start < d.end && start < end && start <= last + 1 && end >= first) {
+      start = Math.min(start, first);
+      end = Math.max(end, last + 1);
+    } else {
+      start = first;
+      end = last + 1;
+    }
+    if (start !== reach.start || end !== reach.end) growLater();
     if (d.start !== start || d.end !== end || d.version !== version) {
       // the row that will be at the top of the view becomes the reference, with the move still
       // owed: once its neighbours are measured it stays where it is drawn now
-      const i = rowAt(L.offsets, top);
-      st.anchor = { index: i, key: L.keys[i], top: L.offsets[i] - moved };
+      st.anchor = { index: first, key: L.keys[first], top: L.offsets[first] - moved };
       setRange((r) =>
         r.start === start && r.end === end && r.version === version ? r : { start, end, version },
       );
@@ -265,13 +289,16 @@ export function VirtualRows<T>({ items, renderRow, rowKey, overscan = 8 }: Virtu
       });
       for (const el of st.slots.values()) st.observer.observe(el);
     }
-    sc.addEventListener('scroll', settle, { passive: true });
-    window.addEventListener('resize', settle);
+    const onChange = () => settle();
+    sc.addEventListener('scroll', onChange, { passive: true });
+    window.addEventListener('resize', onChange);
     return () => {
-      sc.removeEventListener('scroll', settle);
-      window.removeEventListener('resize', settle);
+      sc.removeEventListener('scroll', onChange);
+      window.removeEventListener('resize', onChange);
       st.observer?.disconnect();
       st.observer = null;
+      if (st.frame !== null) cancelAnimationFrame(st.frame);
+      st.frame = null;
       st.scroller = null;
       sc.style.overflowAnchor = anchoring;
     };
