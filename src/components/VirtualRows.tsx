@@ -12,8 +12,6 @@ export interface VirtualRowsProps<T> {
 
 /** Rows drawn before any row has been measured, or when there is no scroll area. */
 const FIRST_WINDOW = 20;
-/** Rows a frame adds on each side toward the reach beyond the view. */
-const GROW = 3;
 
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
   for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
@@ -130,8 +128,6 @@ export function VirtualRows<T>({ items, renderRow, rowKey, overscan = 8 }: Virtu
     anchor: null as { index: number; key: Key; top: number } | null,
     /** What the document shows. */
     drawn: { start: 0, end: 0, version: -1 },
-    /** A frame asked for to draw more of the reach. */
-    frame: null as number | null,
   }));
   const [range, setRange] = useState<Range>({ start: 0, end: FIRST_WINDOW, version: 0 });
   const latest = useRef({ items, rowKey, overscan });
@@ -170,15 +166,7 @@ export function VirtualRows<T>({ items, renderRow, rowKey, overscan = 8 }: Virtu
    * out, the scroll position follows the reference row (the first one in view) by however far
    * changes above it have moved it, and that row is taken again.
    */
-  const growLater = () => {
-    if (st.frame !== null) return;
-    st.frame = requestAnimationFrame(() => {
-      st.frame = null;
-      settle(GROW);
-    });
-  };
-
-  const settle = (grow = 0) => {
+  const settle = () => {
     const L = layout();
     const n = L.keys.length;
     const v = view();
@@ -195,27 +183,15 @@ export function VirtualRows<T>({ items, renderRow, rowKey, overscan = 8 }: Virtu
     // where the view will be once the list is drawn as laid out
     const top = v.top + moved;
     const over = latest.current.overscan;
-    const first = rowAt(L.offsets, top);
+    const start = Math.max(0, rowAt(L.offsets, top) - over);
     // the row that starts right at the bottom edge is not in view
-    const last = rowAt(L.offsets, top + (v.bottom - v.top) - 1 / 64);
-    const reach = { start: Math.max(0, first - over), end: Math.min(n, last + 1 + over) };
-    // rows still wanted stay and grow by a few toward the reach; after a jump the rows in view
-    // come first, and the reach follows a few rows a frame, so no one task draws them all
+    const end = Math.min(n, rowAt(L.offsets, top + (v.bottom - v.top) - 1 / 64) + 1 + over);
     const d = st.drawn;
-    let start = Math.max(reach.start, d.start - grow);
-    let end = Math.min(reach.end, d.end + grow);
-    if (d.start < d.end && start < end && start <= last + 1 && end >= first) {
-      start = Math.min(start, first);
-      end = Math.max(end, last + 1);
-    } else {
-      start = first;
-      end = last + 1;
-    }
-    if (start !== reach.start || end !== reach.end) growLater();
     if (d.start !== start || d.end !== end || d.version !== version) {
       // the row that will be at the top of the view becomes the reference, with the move still
       // owed: once its neighbours are measured it stays where it is drawn now
-      st.anchor = { index: first, key: L.keys[first], top: L.offsets[first] - moved };
+      const i = rowAt(L.offsets, top);
+      st.anchor = { index: i, key: L.keys[i], top: L.offsets[i] - moved };
       setRange((r) =>
         r.start === start && r.end === end && r.version === version ? r : { start, end, version },
       );
@@ -289,16 +265,13 @@ export function VirtualRows<T>({ items, renderRow, rowKey, overscan = 8 }: Virtu
       });
       for (const el of st.slots.values()) st.observer.observe(el);
     }
-    const onChange = () => settle();
-    sc.addEventListener('scroll', onChange, { passive: true });
-    window.addEventListener('resize', onChange);
+    sc.addEventListener('scroll', settle, { passive: true });
+    window.addEventListener('resize', settle);
     return () => {
-      sc.removeEventListener('scroll', onChange);
-      window.removeEventListener('resize', onChange);
+      sc.removeEventListener('scroll', settle);
+      window.removeEventListener('resize', settle);
       st.observer?.disconnect();
       st.observer = null;
-      if (st.frame !== null) cancelAnimationFrame(st.frame);
-      st.frame = null;
       st.scroller = null;
       sc.style.overflowAnchor = anchoring;
     };
