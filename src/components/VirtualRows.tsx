@@ -192,8 +192,11 @@ export function VirtualRows<T>({ items, renderRow, rowKey, overscan = 8 }: Virtu
       // owed: once its neighbours are measured it stays where it is drawn now
       const i = rowAt(L.offsets, top);
       st.anchor = { index: i, key: L.keys[i], top: L.offsets[i] - moved };
+      // at the end the window reaches past the rows there are: a page arriving there is drawn
+      // in the draw that adds it
+      const past = end === n ? end + over : end;
       setRange((r) =>
-        r.start === start && r.end === end && r.version === version ? r : { start, end, version },
+        r.start === start && r.end === past && r.version === version ? r : { start, end: past, version },
       );
       return;
     }

@@ -24,7 +24,8 @@ beforeEach(() => {
   });
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const top = this.classList.contains('area') ? 0 : -scrollTop;
-    return { top, bottom: top, left: 0, right: 375, width: 375, height: 0, x: 0, y: top } as DOMRect;
+    const height = this.classList.contains('virtual-slot') ? PITCH : 0;
+    return { top, bottom: top + height, left: 0, right: 375, width: 375, height, x: 0, y: top } as DOMRect;
   });
 });
 afterEach(() => {
