@@ -160,6 +160,23 @@ describe('like', () => {
     expect(toast).toHaveBeenCalledWith(message);
   });
 
+  it('a card drawn again while its like is on the way sends no second toggle', async () => {
+    const { mock } = await import('@/mocks/control');
+    mock.fail('/app/update/toy/trends/support', 'slow', { ms: 300 });
+    const onUpdate = vi.fn();
+    const first = render(<TrendsItemWidget trend={trend({ id: 4 })} onUpdate={onUpdate} />);
+    fireEvent.click(screen.getByRole('button', { name: /点赞 9$/ }));
+    // scrolled out of the window and back: a new card for the same trend
+    first.unmount();
+    render(<TrendsItemWidget trend={trend({ id: 4 })} onUpdate={onUpdate} />);
+    fireEvent.click(screen.getByRole('button', { name: /点赞 9$/ }));
+    await waitFor(() => expect(onUpdate).toHaveBeenCalledTimes(1));
+    expect(sentTo('/app/update/toy/trends/support')).toHaveLength(1);
+    // once answered, a new tap goes out again
+    fireEvent.click(screen.getByRole('button', { name: /点赞 9$/ }));
+    await waitFor(() => expect(sentTo('/app/update/toy/trends/support')).toHaveLength(2));
+  });
+
   it('a refused like reports the message and reloads nothing', async () => {
     const { mock } = await import('@/mocks/control');
     mock.fail('/app/update/toy/trends/support', 'envelope', { errMessage: '操作太频繁' });

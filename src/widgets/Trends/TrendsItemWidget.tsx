@@ -8,7 +8,7 @@ import { VideoNetworkWidget } from '@/components/VideoNetworkWidget';
 import type { Trend } from '@/model/Trend';
 import { readMediaList, splitMediaList, type TrendMediaEntry } from '@/model/trendMedia';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { useBusyGuard } from '@/utils/busyGuard';
+import { createBusyGuard, useBusyGuard, type BusyGuard } from '@/utils/busyGuard';
 import { DialogUtil } from '@/utils/dialog';
 import { diffDateTime, hidePhone } from '@/utils/formatUtil';
 import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
@@ -133,6 +133,20 @@ function Action({
   );
 }
 
+// The feed draws only the cards near the view: a card scrolled away and back while its like is
+// on the way is a new component, so the like's guard is kept per trend, not per card.
+const likesOnTheWay = new Map<string, BusyGuard>();
+function likeGuard(id: string): BusyGuard {
+  let g = likesOnTheWay.get(id);
+  if (!g) {
+    g = createBusyGuard((busy) => {
+      if (!busy) likesOnTheWay.delete(id);
+    });
+    likesOnTheWay.set(id, g);
+  }
+  return g;
+}
+
 /** One trend as a card: author, text, media tiles, and copy, comment and like. */
 export function TrendsItemWidget({
   trend,
@@ -158,9 +172,11 @@ export function TrendsItemWidget({
   };
 
   const like = () =>
-    void guard.run(async () => {
-      if (await toggleTrendSupport(trend)) onUpdate(trend);
-    });
+    void likeGuard(trend.idText).run(() =>
+      guard.run(async () => {
+        if (await toggleTrendSupport(trend)) onUpdate(trend);
+      }),
+    );
 
   const copy = () => void guard.run(() => copyTrend(trend));
 
