@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
+import { scrollParentOf } from '@/utils/scrollParent';
 import './VirtualRows.css';
 
 export interface VirtualRowsProps<T> {
@@ -12,14 +13,6 @@ export interface VirtualRowsProps<T> {
 
 /** Rows drawn before any row has been measured, or when there is no scroll area. */
 const FIRST_WINDOW = 20;
-
-function scrollParent(el: HTMLElement | null): HTMLElement | null {
-  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
-    const { overflowY } = getComputedStyle(p);
-    if (overflowY === 'auto' || overflowY === 'scroll') return p;
-  }
-  return null;
-}
 
 // Layout engines place boxes in 1/64 px: finer differences are noise of the reading.
 const snap = (h: number) => Math.round(h * 64) / 64;
@@ -237,7 +230,7 @@ export function VirtualRows<T>({ items, renderRow, rowKey, overscan = 8 }: Virtu
   };
 
   useLayoutEffect(() => {
-    const sc = scrollParent(box.current);
+    const sc = scrollParentOf(box.current);
     st.scroller = sc;
     if (!sc) return;
     // this list keeps its own rows steady; the browser's anchoring would add the same move again

@@ -2,7 +2,6 @@ import {
   Suspense,
   startTransition,
   useLayoutEffect,
-  useRef,
   useState,
   type CSSProperties,
   type ReactNode,
@@ -29,27 +28,6 @@ const STANDARD_MS = 300;
 // Shorter than a frame: the page shows from the frame after the one that first draws it.
 const UNSEEN_MS = 10;
 
-/**
- * A page that comes in is rendered in a transition, so React draws it in slices between frames
- * while the page beneath goes on moving; everything else on the stack is drawn at once.
- */
-function FirstDraw({
-  deferred,
-  onDrawn,
-  children,
-}: {
-  deferred: boolean;
-  onDrawn: () => void;
-  children: ReactNode;
-}) {
-  const [drawn, setDrawn] = useState(!deferred);
-  useLayoutEffect(() => {
-    if (drawn) onDrawn();
-    else startTransition(() => setDrawn(true));
-  }, [drawn, onDrawn]);
-  return drawn ? children : null;
-}
-
 /** The table's page transition: 500 ms slide in from the right (left for "isPop"), 300 ms back out. */
 export function CustomRouteAnimation({
   phase,
@@ -59,9 +37,12 @@ export function CustomRouteAnimation({
   inactive,
   children,
 }: Props) {
-  const [cameIn] = useState(phase === 'entering');
-  const [drawn, setDrawn] = useState(!cameIn);
-  const onDrawn = useRef(() => setDrawn(true)).current;
+  // A page that comes in is drawn in a transition, so React renders it in slices between
+  // frames while the page beneath goes on moving; everything else on the stack is drawn at once.
+  const [drawn, setDrawn] = useState(phase !== 'entering');
+  useLayoutEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   const name = standard ? 'route-fade-rise' : fromLeft ? 'route-slide-from-left' : 'route-slide-from-right';
   const style: CSSProperties = {};
   if (phase === 'entering' && !drawn) style.visibility = 'hidden';
@@ -85,13 +66,10 @@ export function CustomRouteAnimation({
       aria-hidden={inactive || undefined}
     >
       <PageCoveredContext value={covered}>
-        {/* Outside the first draw, so a page whose code is still loading holds its
-            transition (nothing slides in empty) instead of showing an empty fallback. */}
-        <Suspense fallback={null}>
-          <FirstDraw deferred={cameIn} onDrawn={onDrawn}>
-            {children}
-          </FirstDraw>
-        </Suspense>
+        {/* Mounted before the page is drawn, so a page whose code is still loading holds the
+            transition (nothing slides in empty, the slide starts with it) instead of showing
+            an empty fallback. */}
+        <Suspense fallback={null}>{drawn ? children : null}</Suspense>
       </PageCoveredContext>
       {/* While it still shows (beneath a sliding page, or sliding away) a page takes no taps:
           one shield element, where making the page inert would restyle all of it mid-slide. */}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { colors } from '@/common/colors';
+import { scrollParentOf } from '@/utils/scrollParent';
 import './Pulltorefresh.css';
 
 export interface PulltorefreshProps {
@@ -61,14 +62,6 @@ const THRESHOLD_PX = 60;
 
 /** How far below the visible bottom the footer may sit and still count as in view. */
 const FOOTER_REACH_PX = 60;
-
-function scrollParentOf(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const { overflowY } = getComputedStyle(p);
-    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return p;
-  }
-  return null;
-}
 
 /**
  * The footer is laid out and reaches into the visible part of its scroll area (`area`, found
