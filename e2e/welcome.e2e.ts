@@ -287,7 +287,8 @@ describe('welcome flow "/"', () => {
     await settle(page);
     expect(await count(page, CONFIG)).toBe(1);
     expect(await welcomeClientRequests(page)).toBe(0);
-    expect(await count(page, INFO)).toBe(0);
+    // the welcome content is the flow's own; the login page it hands over to reads others
+    expect((await sent(page, INFO)).filter((r) => r.body.title === '欢迎页').length).toBe(0);
     await expect(consent(page).count()).resolves.toBe(0);
     expect(await count(page, USER)).toBe(userRequests);
     expect(await stack(page)).toEqual(route);
