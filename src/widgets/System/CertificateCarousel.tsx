@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { charityColors } from '@/common/charityColours';
 import { Global } from '@/common/Global';
 import { CachedNeworkImageProviders } from '@/components/CacheNetworkImageWidget';
@@ -149,7 +149,8 @@ export function CertificateCarousel({ entries, fundText, registerLink, index, on
   const scale = useFit(outer);
   const shown = useRef(index);
 
-  useEffect(() => {
+  // before paint: the list that changed the index is not drawn at the old position first
+  useLayoutEffect(() => {
     const el = outer.current;
     if (!el || shown.current === index) return;
     shown.current = index;
