@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, phoneContext } from './chromium.mjs';
-import { loadStandIn, photoPng, routeStandIn } from './benchApi.mjs';
+import { loadStandIn, photoJpeg, routeStandIn } from './benchApi.mjs';
 import { serveStatic } from './staticServer.mjs';
 import {
   FIRST_SCREEN_BUDGET,
@@ -351,23 +351,62 @@ async function energySeedFps(baseURL, chunks) {
 const LIST_PAGES = 100;
 const PAGE_SIZE = 10;
 
-/** Scrolls the top page's scroller to its end until nothing more loads. */
-async function scrollTopPageToEnd(page) {
+/**
+ * The top page's tallest scroller, its scroll figures and its middle (null when none scrolls);
+ * with `toEnd`, scrolled straight to its end first.
+ */
+const TOP_SCROLLER = (toEnd) => {
+  const pages = document.querySelectorAll('.route-page');
+  const top = pages[pages.length - 1];
+  let best = null;
+  for (const el of top.querySelectorAll('*')) {
+    if (el.scrollHeight > el.clientHeight + 10 && (!best || el.scrollHeight > best.scrollHeight)) best = el;
+  }
+  if (!best) return null;
+  if (toEnd) best.scrollTop = best.scrollHeight;
+  const r = best.getBoundingClientRect();
+  return {
+    x: r.left + r.width / 2,
+    y: r.top + r.height / 2,
+    atEnd: best.scrollTop + best.clientHeight >= best.scrollHeight - 4,
+    height: best.scrollHeight,
+  };
+};
+
+// A fast fling held until the end: wheel turns of 480 px every 60 ms, about 8,000 px a second.
+const FLING_STEP_PX = 480;
+const FLING_STEP_MS = 60;
+
+/**
+ * Scrolls the top page's list to its end as a finger would, through the browser's own input
+ * (wheel turns over the list), until it rests at the end for 3 s with nothing more arriving.
+ */
+async function flingTopPageToEnd(page) {
+  const first = await page.evaluate(TOP_SCROLLER);
+  if (!first) return;
+  await page.mouse.move(first.x, first.y);
+  let last = -1;
+  let still = 0;
+  for (let i = 0; i < 20000 && still < 10; i++) {
+    await page.mouse.wheel(0, FLING_STEP_PX);
+    await page.waitForTimeout(FLING_STEP_MS);
+    if (i % 5 !== 4) continue;
+    const now = await page.evaluate(TOP_SCROLLER);
+    if (now?.atEnd && now.height === last) still++;
+    else still = 0;
+    last = now?.atEnd ? now.height : -1;
+  }
+}
+
+/**
+ * Scrolls the top page's scroller to its end until nothing more loads, by jumps: every 150 ms
+ * straight to the end, so each step draws a whole new window of rows (harder than any finger).
+ */
+async function jumpTopPageToEnd(page) {
   let last = -1;
   let still = 0;
   for (let i = 0; i < LIST_PAGES * 3 && still < 20; i++) {
-    const height = await page.evaluate(() => {
-      const pages = document.querySelectorAll('.route-page');
-      const top = pages[pages.length - 1];
-      let best = null;
-      for (const el of top.querySelectorAll('*')) {
-        if (el.scrollHeight > el.clientHeight + 10 && (!best || el.scrollHeight > best.scrollHeight))
-          best = el;
-      }
-      if (!best) return 0;
-      best.scrollTop = best.scrollHeight;
-      return best.scrollHeight;
-    });
+    const height = (await page.evaluate(TOP_SCROLLER, true))?.height ?? 0;
     if (height === last) still++;
     else still = 0;
     last = height;
@@ -378,7 +417,7 @@ async function scrollTopPageToEnd(page) {
 // The lists are measured on the production build: the stand-in's handlers answer from Node
 // (scripts/benchApi.mjs), so nothing of the stand-in runs in the page.
 let standIn = null;
-const CARD_PICTURES = { prefix: '/bench-pictures/', type: 'image/png', body: null };
+const CARD_PICTURES = { prefix: '/bench-pictures/', type: 'image/jpeg', body: null };
 
 /** The stand-in's state back to its fixtures, then `seed(state)`; the request record cleared. */
 function reseed(seed) {
@@ -433,8 +472,11 @@ async function routedOpen(baseURL, steps, path) {
 
 const LEDGER_PATH = '/app/query/order/form';
 
-/** The ledger ("/bill" of the cash account, from the wallet's "查看全部") with 1,000 rows, scrolled to the end. */
-async function pagedList(baseURL, rate) {
+/**
+ * The ledger ("/bill" of the cash account, from the wallet's "查看全部") with 1,000 rows,
+ * scrolled to the end by a fling, or by jumps.
+ */
+async function pagedList(baseURL, rate, jumps = false) {
   reseed((state) => {
     const n = LIST_PAGES * PAGE_SIZE;
     const today = new Date();
@@ -453,7 +495,7 @@ async function pagedList(baseURL, rate) {
   try {
     await s.setRate(rate);
     const start = await s.page.evaluate(() => performance.now());
-    await scrollTopPageToEnd(s.page);
+    await (jumps ? jumpTopPageToEnd : flingTopPageToEnd)(s.page);
     const end = await s.page.evaluate((start) => {
       const pages = document.querySelectorAll('.route-page');
       const top = pages[pages.length - 1];
@@ -493,9 +535,9 @@ const FEED_PATH = '/app/query/toy/trends/info';
 /**
  * The trends feed ("/trends" from the user tab's "Lumaro贴吧") with 1,000 picture cards (copies
  * of the feed's first official card with pictures, each picture at an address of its own so
- * every card decodes its own 1080 × 1080 PNG), scrolled to the end. Decoded picture memory is
- * estimated as width × height × 4 of the pictures the page still holds (in the document and
- * loaded).
+ * every card decodes its own 1080 × 1080 JPEG, a phone photo's format), scrolled to the end.
+ * Decoded picture memory is estimated as width × height × 4 of the pictures the page still
+ * holds (in the document and loaded).
  */
 async function trendsFeed(baseURL, rate) {
   let seeded = false;
@@ -518,7 +560,7 @@ async function trendsFeed(baseURL, rate) {
       examineStatus: '2',
       fileUrl: String(source.fileUrl)
         .split(',')
-        .map((_, k) => `1080&${CARD_PICTURES.prefix}${800000 + i}-${k}.png`)
+        .map((_, k) => `1080&${CARD_PICTURES.prefix}${800000 + i}-${k}.jpg`)
         .join(','),
     }));
     seeded = true;
@@ -529,7 +571,7 @@ async function trendsFeed(baseURL, rate) {
     await s.page.waitForTimeout(1000);
     await s.setRate(rate);
     const start = await s.page.evaluate(() => performance.now());
-    await scrollTopPageToEnd(s.page);
+    await flingTopPageToEnd(s.page);
     await s.page.waitForTimeout(1000);
     const end = await s.page.evaluate((start) => {
       const pages = document.querySelectorAll('.route-page');
@@ -752,11 +794,16 @@ async function main() {
     if (!only || only.includes('list') || only.includes('feed')) {
       console.log('loading the stand-in server in Node ...');
       standIn = await loadStandIn(root);
-      CARD_PICTURES.body = photoPng();
+      CARD_PICTURES.body = await photoJpeg(browser);
     }
     results.pagedList = await section('list', 'paged list, 100 pages (production build)', async () => {
       const throttled = await pagedList(urls.production, THROTTLE);
-      return throttled.note ? { throttled } : { throttled, unthrottled: await pagedList(urls.production, 1) };
+      if (throttled.note) return { throttled };
+      return {
+        throttled,
+        unthrottled: await pagedList(urls.production, 1),
+        throttledJumps: await pagedList(urls.production, THROTTLE, true),
+      };
     });
     results.trendsFeed = await section(
       'feed',

@@ -1,6 +1,7 @@
 // The brand server's answers for the bench's production-build runs, given from Node through
 // the browser's request routing: the stand-in server's own handlers and fixtures (src/mocks),
 // loaded through Vite, so the page does only its own work and the answers are the stand-in's.
+/* global createImageBitmap, OffscreenCanvas -- code passed to page.evaluate runs in the page */
 import { deflateSync } from 'node:zlib';
 import { join } from 'node:path';
 import { getResponse } from 'msw';
@@ -96,7 +97,7 @@ function chunk(type, data) {
 
 /**
  * A photo-like RGB PNG (soft gradients with grain, so it neither compresses to nothing nor
- * decodes for free): 1080 × 1080 is about what a phone uploads after the app's resize.
+ * decodes for free), 1080 × 1080.
  */
 export function photoPng(width = 1080, height = 1080) {
   const raw = Buffer.alloc((width * 3 + 1) * height);
@@ -133,4 +134,32 @@ export function photoPng(width = 1080, height = 1080) {
     chunk('IDAT', deflateSync(raw, { level: 6 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/**
+ * The photo-like picture in a phone photo's format, a JPEG (at the quality the app's picture
+ * resize writes, `limitWidth`), encoded by the browser itself: Node has no JPEG encoder.
+ */
+export async function photoJpeg(browser, quality = 0.92) {
+  const page = await browser.newPage();
+  try {
+    const png = photoPng().toString('base64');
+    const dataUrl = await page.evaluate(
+      async ({ png, quality }) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        canvas.getContext('2d').drawImage(bitmap, 0, 0);
+        const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+        const bytes = new Uint8Array(await blob.arrayBuffer());
+        let text = '';
+        for (let i = 0; i < bytes.length; i += 0x8000)
+          text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        return btoa(text);
+      },
+      { png, quality },
+    );
+    return Buffer.from(dataUrl, 'base64');
+  } finally {
+    await page.close();
+  }
 }

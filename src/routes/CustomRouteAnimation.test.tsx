@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { IM_KIT_ROUTES } from '@/platform/im';
 import { CustomRouteAnimation } from './CustomRouteAnimation';
+import { usePageResting } from './pageCovered';
 import type { PagePhase } from './pageStack';
 import { isStandardTransition, routeNames } from './routeGenerator';
 
@@ -44,9 +45,11 @@ describe('page transitions', () => {
 });
 
 describe('a page coming in', () => {
+  const Resting = () => <i data-testid="resting">{String(usePageResting())}</i>;
   const page = (phase: PagePhase, covered = false, inactive = false) => (
     <CustomRouteAnimation phase={phase} fromLeft={false} covered={covered} inactive={inactive}>
       <button>按钮</button>
+      <Resting />
     </CustomRouteAnimation>
   );
 
@@ -71,6 +74,8 @@ describe('a page coming in', () => {
     expect(el).toHaveAttribute('aria-hidden', 'true');
     expect(el).not.toHaveAttribute('inert');
     expect(el.querySelector('.route-shield')).not.toBeNull();
+    // its animations rest from the start of the slide over it
+    expect(el.querySelector('[data-testid="resting"]')).toHaveTextContent('true');
     rerender(page('shown', true, true));
     expect(el).toHaveAttribute('inert');
     expect(el.style.contentVisibility).toBe('hidden');
@@ -79,5 +84,6 @@ describe('a page coming in', () => {
     expect(el).not.toHaveAttribute('inert');
     expect(el).not.toHaveAttribute('aria-hidden');
     expect(el.querySelector('.route-shield')).toBeNull();
+    expect(el.querySelector('[data-testid="resting"]')).toHaveTextContent('false');
   });
 });

@@ -6,7 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { PageCoveredContext } from './pageCovered';
+import { PageCoveredContext, PageRestingContext } from './pageCovered';
 import { POP_MS, PUSH_MS, type PagePhase } from './pageStack';
 import './routes.css';
 
@@ -66,10 +66,12 @@ export function CustomRouteAnimation({
       aria-hidden={inactive || undefined}
     >
       <PageCoveredContext value={covered}>
-        {/* Mounted before the page is drawn, so a page whose code is still loading holds the
-            transition (nothing slides in empty, the slide starts with it) instead of showing
-            an empty fallback. */}
-        <Suspense fallback={null}>{drawn ? children : null}</Suspense>
+        <PageRestingContext value={inactive}>
+          {/* Mounted before the page is drawn, so a page whose code is still loading holds the
+              transition (nothing slides in empty, the slide starts with it) instead of showing
+              an empty fallback. */}
+          <Suspense fallback={null}>{drawn ? children : null}</Suspense>
+        </PageRestingContext>
       </PageCoveredContext>
       {/* While it still shows (beneath a sliding page, or sliding away) a page takes no taps:
           one shield element, where making the page inert would restyle all of it mid-slide. */}

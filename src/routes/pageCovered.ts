@@ -7,3 +7,14 @@ export const PageCoveredContext = createContext(false);
 export function usePageCovered(): boolean {
   return useContext(PageCoveredContext);
 }
+
+/**
+ * Whether the page around the caller is not the top page: one slides in over it or covers it,
+ * or it is sliding away itself.
+ */
+export const PageRestingContext = createContext(false);
+
+/** True while the page is not on top: animations that cost a frame each can rest. */
+export function usePageResting(): boolean {
+  return useContext(PageRestingContext);
+}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { colors } from '@/common/colors';
+import { nextTask } from '@/utils/nextTask';
 import { scrollParentOf } from '@/utils/scrollParent';
 import './Pulltorefresh.css';
 
@@ -118,9 +119,19 @@ function useLoadMore(onLoading: PulltorefreshProps['onLoading'], noMore: boolean
     area.current = parent;
     const target: HTMLElement | Window = parent ?? window;
     let touchY: number | null = null;
-    const onScroll = () => void askRef.current(false);
+    // asked after the frame the scroll draws; the scrolls of one frame ask once
+    let queued = false;
+    const askSoon = () => {
+      if (queued) return;
+      queued = true;
+      nextTask(() => {
+        queued = false;
+        if (mounted.current) void askRef.current(false);
+      });
+    };
+    const onScroll = askSoon;
     const onWheel = (e: Event) => {
-      if ((e as WheelEvent).deltaY > 0) void askRef.current(false);
+      if ((e as WheelEvent).deltaY > 0) askSoon();
     };
     const onTouchStart = (e: Event) => {
       touchY = (e as TouchEvent).touches[0]?.clientY ?? null;
@@ -128,7 +139,7 @@ function useLoadMore(onLoading: PulltorefreshProps['onLoading'], noMore: boolean
     const onTouchMove = (e: Event) => {
       const y = (e as TouchEvent).touches[0]?.clientY;
       // a finger moving up pulls the list up
-      if (touchY !== null && y !== undefined && y < touchY) void askRef.current(false);
+      if (touchY !== null && y !== undefined && y < touchY) askSoon();
     };
     target.addEventListener('scroll', onScroll, { passive: true });
     target.addEventListener('wheel', onWheel, { passive: true });

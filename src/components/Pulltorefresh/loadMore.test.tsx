@@ -21,8 +21,8 @@ let answer: (page: number) => unknown;
 let fetch: ReturnType<typeof vi.fn<(page: number) => Promise<unknown>>>;
 let api: PagedListApi<number>;
 
-function Screen({ auto = true }: { auto?: boolean }) {
-  api = usePagedList<number>({ fetch, auto, loadDelay: DELAY });
+function Screen({ auto = true, loadDelay = DELAY }: { auto?: boolean; loadDelay?: number }) {
+  api = usePagedList<number>({ fetch, auto, loadDelay });
   return (
     <div style={{ overflowY: 'auto', height: 812 }}>
       <Pulltorefresh
@@ -111,15 +111,29 @@ describe('load-more of a paged list', () => {
     render(<Screen />);
     await screen.findByText('row 9', {}, { timeout: 5000 });
     act(() => userScrolls());
-    // a new first load during the pause
+    // the ask starts after the scroll's frame; a new first load during its pause
+    await pause(10);
     await act(() => api.refresh({ clear: true }));
     await pause(DELAY * 2);
     expect(pages()).toEqual([0, 0]);
 
     act(() => userScrolls());
+    await pause(10);
     footer.inView = false;
     await pause(DELAY * 2);
     expect(pages()).toEqual([0, 0]);
+  });
+
+  it('without a pause the ask still waits for the task after the scroll, once for its scrolls', async () => {
+    render(<Screen loadDelay={0} />);
+    await screen.findByText('row 9', {}, { timeout: 5000 });
+    act(() => {
+      userScrolls();
+      userScrolls();
+    });
+    expect(pages()).toEqual([0]);
+    await screen.findByText('row 19', {}, { timeout: 5000 });
+    expect(pages()).toEqual([0, 1]);
   });
 
   it('a pull-up before the screen starts its list asks nothing', async () => {

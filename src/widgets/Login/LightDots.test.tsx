@@ -1,12 +1,12 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageCoveredContext } from '@/routes/pageCovered';
+import { PageRestingContext } from '@/routes/pageCovered';
 import { LightDots } from './LightDots';
 
-const dots = (covered: boolean) => (
-  <PageCoveredContext value={covered}>
+const dots = (resting: boolean) => (
+  <PageRestingContext value={resting}>
     <LightDots />
-  </PageCoveredContext>
+  </PageRestingContext>
 );
 
 describe('light dots frame loop', () => {
@@ -27,7 +27,7 @@ describe('light dots frame loop', () => {
     vi.restoreAllMocks();
   });
 
-  it('runs while its page is on top, stops while covered and starts again when uncovered', () => {
+  it('runs while its page is on top, stops while another lies or slides over it, and starts again on top', () => {
     const { rerender } = render(dots(false));
     expect(raf).toHaveBeenCalledTimes(1);
     rerender(dots(true));

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { usePageCovered } from '@/routes/pageCovered';
+import { usePageResting } from '@/routes/pageCovered';
 import { currentScale, setHeight } from '@/utils/screenUtils';
 import { createDots, paintDots, type LightDot } from './lightDots';
 
@@ -10,15 +10,16 @@ const BLOCK = 80;
 
 /**
  * The block of drifting dots; painted on a canvas each frame without touching React state.
- * While another page covers this one the frame loop stops; the dots go on where they were.
+ * From the moment another page starts to slide over this one the frame loop stops, so the
+ * slide's frames have its time; the dots go on where they were once the page is on top.
  */
 export function LightDots() {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const dotsRef = useRef<LightDot[] | null>(null);
-  const covered = usePageCovered();
+  const resting = usePageResting();
 
   useEffect(() => {
-    if (covered) return;
+    if (resting) return;
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
@@ -48,7 +49,7 @@ export function LightDots() {
     };
     frame = requestAnimationFrame(draw);
     return () => cancelAnimationFrame(frame);
-  }, [covered]);
+  }, [resting]);
 
   return (
     <div style={{ position: 'relative', height: setHeight(BLOCK) }}>
