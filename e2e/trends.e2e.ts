@@ -36,7 +36,8 @@ async function openFeed(): Promise<Page> {
 describe('"/trends" the community feed', () => {
   it('opens from the user menu on the official chips, and a slow answer of the old tab is dropped', async () => {
     const page = await openFeed();
-    await expect.poll(() => cards(page).count()).toBe(10);
+    // the first page in: the list draws the cards in and near the view
+    await cards(page).first().waitFor();
     const body = (await sent(page, TRENDS)).map((r) => r.body);
     expect(body).toEqual([
       expect.objectContaining({
@@ -67,23 +68,30 @@ describe('"/trends" the community feed', () => {
       .toMatch(/^￥\d+\.\d{5}我的稿酬$/);
     await expect.poll(() => feed.getByTestId('trends-grade').textContent()).toBe('星光会员');
     await feed.getByRole('button', { name: '发布动态' }).waitFor();
-    // an ad block stands before the 6th card, none before the first
-    expect(await cards(page).evaluateAll((list) => list.map((c) => !!c.previousElementSibling))).toEqual([
-      false,
-      false,
-      false,
-      false,
-      false,
-      true,
-      false,
-      false,
-      false,
-      false,
-    ]);
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/trends.png` });
+    // an ad block stands before the 6th card, none before the first five (the list draws the
+    // cards in and near the view: scrolled on until the 6th is drawn)
+    const withAds = () =>
+      cards(page).evaluateAll((list) =>
+        list.map(
+          (c) => [c.querySelector('.trend-content')?.textContent ?? '', !!c.previousElementSibling] as const,
+        ),
+      );
+    const firstFive = (await cardTexts(page)).slice(0, 5);
+    let drawn = await withAds();
+    for (let i = 0; i < 10 && drawn.findIndex(([t]) => t === firstFive[4]) >= drawn.length - 1; i++) {
+      await cards(page).last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      drawn = await withAds();
+    }
+    const fifth = drawn.findIndex(([t]) => t === firstFive[4]);
+    expect(drawn.slice(0, fifth + 1).map(([t, ad]) => [t, ad])).toEqual(
+      firstFive.slice(5 - (fifth + 1)).map((t) => [t, false]),
+    );
+    expect(drawn[fifth + 1][1]).toBe(true);
     await cards(page)
-      .nth(5)
+      .nth(fifth + 1)
       .evaluate((el) => el.previousElementSibling?.scrollIntoView());
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/trends-ad.png` });
@@ -122,7 +130,7 @@ describe('"/trends" the community feed', () => {
   it('a like updates the card in place, and a save reaches the gallery with the text copied', async () => {
     const page = await openFeed();
     const feed = top(page);
-    await expect.poll(() => cards(page).count()).toBe(10);
+    await cards(page).first().waitFor();
     const first = cards(page).first();
     const like = first.getByRole('button', { name: /^点赞 / });
     const before = Number((await like.textContent())?.trim());
@@ -259,7 +267,7 @@ describe('"/trends" the community feed', () => {
 
   it('looks as it did once scrolled into the list', async () => {
     const page = await openFeed();
-    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10);
+    await cards(page).first().waitFor();
     const list = top(page).getByTestId('trends-scroll');
     await page.waitForTimeout(600);
     await list.evaluate((el) => el.scrollTo({ top: 1400 }));

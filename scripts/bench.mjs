@@ -373,28 +373,36 @@ const TOP_SCROLLER = (toEnd) => {
   };
 };
 
-// A fast fling held until the end: wheel turns of 480 px every 60 ms, about 8,000 px a second.
-const FLING_STEP_PX = 480;
-const FLING_STEP_MS = 60;
+// A fast fling, again and again: 2,400 px at 8,000 px a second per swipe.
+const SWIPE_PX = 2400;
+const SWIPE_SPEED = 8000;
 
 /**
- * Scrolls the top page's list to its end as a finger would, through the browser's own input
- * (wheel turns over the list), until it rests at the end for 3 s with nothing more arriving.
+ * Scrolls the top page's list to its end as a user would, through the browser's own scroll
+ * input (smooth wheel gestures over the list: this headless browser does not scroll by
+ * synthesized touch), until it rests at the end for 3 s with nothing more arriving.
  */
-async function flingTopPageToEnd(page) {
-  const first = await page.evaluate(TOP_SCROLLER);
-  if (!first) return;
-  await page.mouse.move(first.x, first.y);
+async function flingTopPageToEnd(s) {
   let last = -1;
   let still = 0;
-  for (let i = 0; i < 20000 && still < 10; i++) {
-    await page.mouse.wheel(0, FLING_STEP_PX);
-    await page.waitForTimeout(FLING_STEP_MS);
-    if (i % 5 !== 4) continue;
-    const now = await page.evaluate(TOP_SCROLLER);
-    if (now?.atEnd && now.height === last) still++;
-    else still = 0;
-    last = now?.atEnd ? now.height : -1;
+  let restedAt = 0;
+  for (let i = 0; i < 2000; i++) {
+    const now = await s.page.evaluate(TOP_SCROLLER);
+    if (!now) return;
+    if (now.atEnd && now.height === last) {
+      if (++still === 1) restedAt = Date.now();
+      if (Date.now() - restedAt >= 3000) return;
+      await s.page.waitForTimeout(300);
+    } else still = 0;
+    last = now.atEnd ? now.height : -1;
+    if (now.atEnd && still) continue;
+    await s.cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(now.x),
+      y: Math.round(now.y),
+      yDistance: -SWIPE_PX,
+      speed: SWIPE_SPEED,
+      gestureSourceType: 'mouse',
+    });
   }
 }
 
@@ -495,7 +503,7 @@ async function pagedList(baseURL, rate, jumps = false) {
   try {
     await s.setRate(rate);
     const start = await s.page.evaluate(() => performance.now());
-    await (jumps ? jumpTopPageToEnd : flingTopPageToEnd)(s.page);
+    await (jumps ? jumpTopPageToEnd(s.page) : flingTopPageToEnd(s));
     const end = await s.page.evaluate((start) => {
       const pages = document.querySelectorAll('.route-page');
       const top = pages[pages.length - 1];
@@ -571,7 +579,7 @@ async function trendsFeed(baseURL, rate) {
     await s.page.waitForTimeout(1000);
     await s.setRate(rate);
     const start = await s.page.evaluate(() => performance.now());
-    await flingTopPageToEnd(s.page);
+    await flingTopPageToEnd(s);
     await s.page.waitForTimeout(1000);
     const end = await s.page.evaluate((start) => {
       const pages = document.querySelectorAll('.route-page');

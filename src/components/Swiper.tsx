@@ -1,5 +1,6 @@
 import { forwardRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
+import { usePageResting } from '@/routes/pageCovered';
 import { cssLength, type Length } from './image/NetworkImage';
 
 export enum SwiperUtilsLayout {
@@ -56,6 +57,8 @@ export const SwiperUtils = forwardRef<SwiperUtilsController, SwiperUtilsProps>(
     const [current, setCurrent] = useState(index);
     // a drag by the user ends autoplay
     const [dragged, setDragged] = useState(false);
+    // nobody sees it turn under another page: its animation frames go to that page
+    const resting = usePageResting();
     if (itemCount <= 0) return null;
     const stacked = layout === SwiperUtilsLayout.STACK || layout === SwiperUtilsLayout.TINDER;
     const pageScale = stacked && scale === 1 ? 0.9 : scale;
@@ -70,7 +73,7 @@ export const SwiperUtils = forwardRef<SwiperUtilsController, SwiperUtilsProps>(
         <Swiper
           ref={ref}
           loop={itemCount > 1}
-          autoplay={autoplay && !dragged && itemCount > 1}
+          autoplay={autoplay && !dragged && !resting && itemCount > 1}
           autoplayInterval={autoplayDelay}
           defaultIndex={Math.min(Math.max(0, index), itemCount - 1)}
           indicator={false}

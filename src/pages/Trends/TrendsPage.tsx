@@ -173,7 +173,7 @@ export function TrendsPage(_props: PageProps) {
     t.trendsList.length === 0 ? (
       <EmptyDataWidget />
     ) : (
-      <VirtualRows items={t.trendsList} rowKey={rowKey} renderRow={renderRow} />
+      <VirtualRows items={t.trendsList} rowKey={rowKey} renderRow={renderRow} overscan={2} />
     );
 
   return (
