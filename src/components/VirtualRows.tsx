@@ -1,4 +1,13 @@
-import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { scrollParentOf } from '@/utils/scrollParent';
 import './VirtualRows.css';
 
@@ -103,7 +112,10 @@ interface Range {
  * of equal and of varying heights are both served. When something above the first visible row
  * changes height, the scroll position moves with it, so what the user looks at stays put.
  */
-export function VirtualRows<T>({ items, renderRow, rowKey, overscan = 8 }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }: VirtualRowsProps<T>) {
+  // New rows (a page's answer, a change of one row) are drawn in a deferred render, which React
+  // slices between frames, not in the task that brought them.
+  const items = useDeferredValue(given);
   const box = useRef<HTMLDivElement>(null);
   const [st] = useState(() => ({
     heights: new Heights(),
