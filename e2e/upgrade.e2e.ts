@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { openOnTab, sent, signInToHome, waitForStack } from './support';
+import { openOnTab, sent, signInToHome, stored, waitForStack } from './support';
 
 afterAll(closeBrowser);
 const SHOTS = '/tmp/shots-i22';
@@ -22,8 +22,16 @@ describe('"/upgrade" member centre', () => {
         const row = st.info.find((r) => r.title === '会员中心横幅2')!;
         row.jumpUrl = 'https://example.invalid/vip?from=app';
         row.isAddParam = 1;
+        // a host the build does not trust with the token
+        const foreign = st.info.find((r) => r.title === '会员中心横幅1')!;
+        foreign.jumpUrl = 'https://evil.example/vip';
+        foreign.isAddParam = 1;
       }),
     );
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
     await signInToHome(page);
     await page.getByRole('button', { name: '立即升级' }).click();
     await waitForStack(page, ['/home', '/upgrade']);
@@ -64,6 +72,16 @@ describe('"/upgrade" member centre', () => {
     await waitForStack(page, ['/home', '/upgrade', '/share']);
     await page.goBack();
     await waitForStack(page, ['/home', '/upgrade']);
+
+    // the banner to a foreign host opens nothing, and the log names the host, not the token
+    await centre.getByRole('button', { name: '会员中心横幅1' }).click();
+    await expect.poll(() => warnings.some((w) => w.includes('evil.example'))).toBe(true);
+    await page.waitForTimeout(300);
+    await waitForStack(page, ['/home', '/upgrade']);
+    await expect(page.locator('iframe').count()).resolves.toBe(0);
+    const token = String(await stored(page, 'access_token'));
+    expect(token.length).toBeGreaterThan(0);
+    expect(warnings.filter((w) => w.includes(token))).toEqual([]);
 
     await centre.getByRole('button', { name: '会员中心横幅2' }).click();
     await waitForStack(page, ['/home', '/upgrade', '/link']);

@@ -14,4 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_AD_INFORMATION_ID?: string;
   readonly VITE_AD_VIDEO_CONTENT_ID?: string;
   readonly VITE_WX_PAY_H5_HOST?: string;
+  readonly VITE_TOKEN_HOSTS?: string;
+  readonly VITE_MEDIA_ORIGINS?: string;
 }

@@ -19,6 +19,10 @@ export const config = {
   },
   /** Host of the WeChat Pay H5 pages, whose loads carry the payment page's host as Referer. */
   wxPayH5Host: env.VITE_WX_PAY_H5_HOST ?? 'wx.tenpay.com',
+  /** Hosts the user's token may be sent to ("." in front: and every host under it); "": the API base's. */
+  tokenHosts: env.VITE_TOKEN_HOSTS ?? '',
+  /** Origins besides the app's that downloads may read from; "": the API base's. */
+  mediaOrigins: env.VITE_MEDIA_ORIGINS ?? '',
   /** The demo build runs against the stand-in server in the page. */
   isDemo: env.MODE === 'demo',
   isDebug: env.DEV || env.MODE === 'demo',

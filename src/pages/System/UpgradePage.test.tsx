@@ -51,9 +51,11 @@ describe('member centre loads', () => {
     expect(bannerTarget({ jumpUrl: 'http://x.invalid/a?b=1', isAddParam: 1, title: 't' })?.url).toBe(
       'http://x.invalid/a?b=1&phone=13800138000&brandId=1',
     );
-    expect(bannerTarget({ jumpUrl: 'https://x.invalid/a', isAddParam: 1, title: 't' })?.url).toMatch(
-      /^https:\/\/x\.invalid\/a\?phone=13800138000&token=[^&]+&brandId=1$/,
+    expect(bannerTarget({ jumpUrl: 'https://x.example.invalid/a', isAddParam: 1, title: 't' })?.url).toMatch(
+      /^https:\/\/x\.example\.invalid\/a\?phone=13800138000&token=[^&]+&brandId=1$/,
     );
+    // a host the build does not trust with the token: nothing to open
+    expect(bannerTarget({ jumpUrl: 'https://x.invalid/a', isAddParam: 1, title: 't' })).toBeNull();
     const { result } = renderHook(() => useUpgradePage());
     act(() => result.current.onBannerTap({ jumpUrl: 'https://x.invalid/b', title: '横幅' }));
     expect(open).toHaveBeenCalledWith('/link', { args: { title: '横幅', url: 'https://x.invalid/b' } });

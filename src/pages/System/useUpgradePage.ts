@@ -13,13 +13,15 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Where a banner leads: nothing for a missing or short link or one that is not http(s); the
- * brand's own pages (`isAddParam` 1) learn the signed-in user by the user-link rules.
+ * brand's own pages (`isAddParam` 1) learn the signed-in user by the user-link rules, and a
+ * page those rules refuse the user's token opens nothing either.
  */
 export function bannerTarget(row: JsonMap): { title: string; url: string } | null {
   const info = Information.fromJson(row);
   const jumpUrl = info.jumpUrl ?? '';
   if (jumpUrl.length < 4 || jumpUrl.slice(0, 4) !== 'http') return null;
-  return { title: info.title ?? '', url: info.isAddParam === 1 ? userLink(jumpUrl) : jumpUrl };
+  const url = info.isAddParam === 1 ? userLink(jumpUrl) : jumpUrl;
+  return url === null ? null : { title: info.title ?? '', url };
 }
 
 /** "/upgrade": banners, the grade deck with today's active referrals, the benefits of one grade. */

@@ -269,7 +269,7 @@ describe('publish button and creator figures', () => {
   it('a non-creator gets the creator plan with the user link rules, or nothing without its link', async () => {
     mock.patch((s) => {
       s.authors = [];
-      s.info.find((r) => r.title === 'Lumaro创作者计划')!.jumpUrl = 'https://plan.example/p?from=app';
+      s.info.find((r) => r.title === 'Lumaro创作者计划')!.jumpUrl = 'https://plan.example.invalid/p?from=app';
     });
     await opened();
     await waitFor(() => expect(screen.getByText('?')).toBeInTheDocument());
@@ -278,7 +278,7 @@ describe('publish button and creator figures', () => {
     expect(open).toHaveBeenCalledWith('/link', {
       args: {
         title: 'Lumaro创作者计划',
-        url: 'https://plan.example/p?from=app&userId=25&brandId=1&token=demo-user-token',
+        url: 'https://plan.example.invalid/p?from=app&userId=25&brandId=1&token=demo-user-token',
       },
     });
     open.mockClear();

@@ -244,6 +244,7 @@ export function useTrendsPage() {
       const jumpUrl = readText(asMap(links[0])?.jumpUrl) ?? '';
       const token = HiCache.getInstance().getString(CacheKeys.accessToken) ?? '';
       const url = creatorPlanLink(jumpUrl, { userId: userId(), brandId: Global.brandId, token });
+      if (url === null) return;
       await NavigatorUtils.open('/link', { args: { title: 'Lumaro创作者计划', url } });
     }
     if (alive.current) void queryTrendsAuthor();

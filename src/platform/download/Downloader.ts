@@ -1,5 +1,6 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { mediaAllowed } from '@/common/trustedHosts';
 import { tempStore } from '@/platform/cache';
 
 /** Bytes received so far and the whole size (0 while the server has not said). */
@@ -52,9 +53,23 @@ export const browserDownloader: Downloader = {
   },
 };
 
-// On a device the file goes to the cache directory, where the gallery plug-in picks it up.
-const deviceDownloader: Downloader = {
-  getBytes: browserDownloader.getBytes,
+function fromBase64(text: string): Uint8Array {
+  const bin = atob(text);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+// On a device both go through the native HTTP layer, not the web view's fetch, so media hosts
+// that send no CORS headers serve there too. The file goes to the cache directory, where the
+// gallery plug-in picks it up.
+export const deviceDownloader: Downloader = {
+  async getBytes(url) {
+    const res = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
+    if (res.status < 200 || res.status > 299) throw new Error(`download failed: HTTP ${res.status}`);
+    if (typeof res.data !== 'string') throw new Error('download failed: the answer was not bytes');
+    return fromBase64(res.data);
+  },
   async downloadToFile(url, name, onProgress) {
     const handle = await Filesystem.addListener('progress', (p) => {
       if (p.url === url) onProgress?.(p.bytes, p.contentLength);
@@ -67,10 +82,32 @@ const deviceDownloader: Downloader = {
   },
 };
 
+/** The address read against the app's own, when it is one of the media origins; else it throws. */
+function mediaAddress(url: string): string {
+  let absolute: string;
+  try {
+    absolute = new URL(url, location.href).href;
+  } catch {
+    throw new Error('download refused: not an address');
+  }
+  if (!mediaAllowed(absolute)) {
+    throw new Error(`download refused: ${new URL(absolute).origin} is not one of the media origins`);
+  }
+  return absolute;
+}
+
+/** Downloads only from the app's own origin and the media origins of the build. */
+export function withinMediaOrigins(d: Downloader): Downloader {
+  return {
+    getBytes: async (url) => d.getBytes(mediaAddress(url)),
+    downloadToFile: async (url, name, onProgress) => d.downloadToFile(mediaAddress(url), name, onProgress),
+  };
+}
+
 let current: Downloader | null = null;
 
 export function downloader(): Downloader {
-  current ??= Capacitor.isNativePlatform() ? deviceDownloader : browserDownloader;
+  current ??= withinMediaOrigins(Capacitor.isNativePlatform() ? deviceDownloader : browserDownloader);
   return current;
 }
 

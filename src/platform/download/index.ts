@@ -1,5 +1,7 @@
 export {
   browserDownloader,
+  deviceDownloader,
+  withinMediaOrigins,
   downloader,
   scriptedDownloader,
   setDownloaderForTests,

@@ -194,6 +194,27 @@ describe('saving and sharing a certificate', () => {
     expect(toast.mock.calls).toEqual([['保存失败']]);
   });
 
+  it('a paper that cannot be painted saves no white certificate and never says "保存成功"', async () => {
+    const { env } = fakeEnv(['https://cdn.example/paper.png']);
+    await paintPublicCertificate(snap(), '公益合作伙伴1', { env });
+    expect(galleryStandIn.saved.map((r) => r.name)).toEqual(['公益合作伙伴1_封面']);
+    expect(toast.mock.calls).toEqual([['保存失败']]);
+  });
+
+  it('a certificate that cannot be encoded says "保存失败"', async () => {
+    const { env } = fakeEnv();
+    const broken: PaintEnv = {
+      ...env,
+      createSurface: (w, h) => ({
+        ...env.createSurface(w, h),
+        toPng: () => Promise.reject(new Error('tainted')),
+      }),
+    };
+    await paintPublicCertificate(snap(), '公益合作伙伴1', { env: broken });
+    expect(galleryStandIn.saved).toHaveLength(0);
+    expect(toast.mock.calls).toEqual([['保存失败']]);
+  });
+
   it('sharing paints only the certificate of the current index and shows no toast', async () => {
     const { env, surfaces, loads } = fakeEnv();
     await paintPublicCertificate(snap({ index: 1 }), '公益合作伙伴2', { env, isShare: true });

@@ -20,7 +20,9 @@ const QUALITY = 90;
 /**
  * Saving keeps the cover (`title` + "_封面"; its failure is only logged) and then the
  * certificate (`title`, toast "保存成功" or "保存失败"); sharing sends only the certificate to a
- * WeChat chat. A failure after the paper ends the call without a toast.
+ * WeChat chat. A certificate whose paper could not be painted is not saved ("保存失败": the
+ * user sees the paper on screen and would keep a white page), and any later failure of a save
+ * says "保存失败" too; a failing share ends without a toast.
  */
 export async function paintPublicCertificate(
   snap: CertificateSnapshot,
@@ -45,7 +47,7 @@ export async function paintPublicCertificate(
         logger.debug('保存证书封面出错：', e);
       }
     }
-    const { surface } = await paintCertificate(env, {
+    const { surface, layout } = await paintCertificate(env, {
       entry,
       fundText: snap.fundText,
       registerLink: snap.registerLink,
@@ -53,6 +55,10 @@ export async function paintPublicCertificate(
       today,
       log: (...parts) => logger.debug(...parts),
     });
+    if (!isShare && !layout.paperLoaded) {
+      showNewToast('保存失败');
+      return;
+    }
     const bytes = await surface.toPng();
     if (isShare) {
       await WxSdk.ShareImage(bytes, name);
@@ -62,5 +68,6 @@ export async function paintPublicCertificate(
     showNewToast(r?.isSuccess === true ? '保存成功' : '保存失败');
   } catch (e) {
     logger.warn('certificate painting failed', e);
+    if (!isShare) showNewToast('保存失败');
   }
 }

@@ -35,8 +35,13 @@ describe('banner taps', () => {
     ],
     [
       'the user parameters',
+      { imgUrl: img, jumpUrl: 'https://m.example.invalid/a?x=1', isAddParam: 1 },
+      'https://m.example.invalid/a?x=1&phone=13800138000&token=tok%2F1&brandId=1',
+    ],
+    [
+      'no token to a host the build does not trust with it',
       { imgUrl: img, jumpUrl: 'https://x.example/a?x=1', isAddParam: 1 },
-      'https://x.example/a?x=1&phone=13800138000&token=tok%2F1&brandId=1',
+      null,
     ],
     [
       'no token over http',

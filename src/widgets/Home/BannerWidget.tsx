@@ -14,11 +14,15 @@ export interface BannerEntry {
   title?: string;
 }
 
-/** Opens the entry's web address in "/link"; entries without an absolute http(s) address open nothing. */
+/**
+ * Opens the entry's web address in "/link"; entries without an absolute http(s) address, or
+ * whose user parameters may not go to that host, open nothing.
+ */
 export function openBannerEntry(entry: BannerEntry): void {
   const jumpUrl = webAddress(entry.jumpUrl);
   if (jumpUrl === null) return;
   const url = entry.isAddParam === 1 ? userLink(jumpUrl) : jumpUrl;
+  if (url === null) return;
   void NavigatorUtils.open('/link', { args: { title: entry.title, url } });
 }
 

@@ -24,9 +24,11 @@ export function posterLayout(width: number, height: number, codeLength: number) 
   };
 }
 
+/** The template as an image that leaves the canvas exportable: asked for with CORS. */
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image();
+    img.crossOrigin = 'anonymous';
     img.onload = () => resolve(img);
     img.onerror = () => reject(new Error('poster template did not load'));
     img.src = src;
