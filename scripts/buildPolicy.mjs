@@ -22,15 +22,51 @@ export function apiOrigin(base) {
 
 const STAND_IN_ORIGIN = 'http://127.0.0.1:5173';
 
+/** A setting's list: entries split at commas or white space. */
+function listSetting(text) {
+  return (text ?? '')
+    .split(/[\s,]+/)
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+/**
+ * The origins of VITE_MEDIA_ORIGINS, or an error text naming the entry that is no plain
+ * http(s) origin (a path, a query or user info would not mean what it seems).
+ */
+export function mediaOriginsSetting(text) {
+  const origins = [];
+  for (const entry of listSetting(text)) {
+    const origin = apiOrigin(entry);
+    const url = origin === null ? null : new URL(entry);
+    if (url === null || url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
+      return { error: `VITE_MEDIA_ORIGINS: "${entry}" is not an http(s) origin such as https://cdn.example.com` };
+    }
+    origins.push(origin);
+  }
+  return { origins };
+}
+
+/** The entries of VITE_TOKEN_HOSTS that are no host name ("name" or ".name"), an IP address aside. */
+export function badTokenHosts(text) {
+  const host = /^\.?[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
+  const ip = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
+  return listSetting(text).filter((e) => !host.test(e) && !ip.test(e));
+}
+
 /**
  * The policy: code and styles only from the app, no plugins, frames only of web pages,
- * connections only to the app and the API base, no <base>. Pictures and videos come from the
- * server's hosts. Framed pages may hand over to the payment apps' schemes, no other. The demo
- * build's stand-in server runs in a service worker: only there are workers allowed.
+ * connections only to the app, the API base and the media origins the build names, no <base>,
+ * no form submissions (the app posts none; server HTML must not take the app elsewhere).
+ * Pictures and videos come from the server's hosts. Framed pages may hand over to the payment
+ * apps' schemes, no other. The demo build's stand-in server runs in a service worker: only
+ * there are workers allowed.
  */
-export function contentPolicy({ apiOrigin: api, demo }) {
+export function contentPolicy({ apiOrigin: api, demo, mediaOrigins = [] }) {
   // the demo's stand-in server also answers at the dev server's address, the documented base
-  const connect = ["'self'", api, demo ? STAND_IN_ORIGIN : null, 'blob:', 'data:'].filter(Boolean);
+  const connect = ["'self'", api, ...mediaOrigins, demo ? STAND_IN_ORIGIN : null, 'blob:', 'data:'].filter(
+    Boolean,
+  );
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -43,6 +79,7 @@ export function contentPolicy({ apiOrigin: api, demo }) {
     `worker-src ${demo ? "'self'" : "'none'"}`,
     "object-src 'none'",
     "base-uri 'none'",
+    "form-action 'none'",
   ].join('; ');
 }
 
@@ -72,7 +109,19 @@ export function buildPolicy() {
           throw new Error('The production build needs VITE_API_BASE_URL as an absolute http(s) address.');
         }
       }
-      policy = contentPolicy({ apiOrigin: apiOrigin((env.VITE_API_BASE_URL ?? '').trim()), demo });
+      const media = mediaOriginsSetting(env.VITE_MEDIA_ORIGINS);
+      if (media.error) throw new Error(media.error);
+      const badHosts = badTokenHosts(env.VITE_TOKEN_HOSTS);
+      if (badHosts.length > 0) {
+        throw new Error(
+          `VITE_TOKEN_HOSTS: ${badHosts.map((h) => `"${h}"`).join(', ')} is no host name (write "brand.com" or ".brand.com")`,
+        );
+      }
+      policy = contentPolicy({
+        apiOrigin: apiOrigin((env.VITE_API_BASE_URL ?? '').trim()),
+        demo,
+        mediaOrigins: media.origins,
+      });
     },
     transformIndexHtml: {
       order: 'post',

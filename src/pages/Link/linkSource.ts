@@ -71,6 +71,16 @@ export type LinkSource =
   /** Nothing that may be opened. */
   | { kind: 'none' };
 
+/**
+ * How server HTML is cleaned: besides scripts and handlers, nothing that could post the user's
+ * input elsewhere, refresh or redirect the page, or move where its links point.
+ */
+const SERVER_HTML = {
+  WHOLE_DOCUMENT: true,
+  FORBID_TAGS: ['form', 'input', 'meta', 'base'],
+  FORBID_ATTR: ['formaction', 'http-equiv'],
+};
+
 /** First rule that holds: an asset page, a web address, else an HTML document. */
 export function linkSource(args: LinkArgs, appOrigin: string = location.origin): LinkSource {
   if (args.isAssets) {
@@ -85,7 +95,7 @@ export function linkSource(args: LinkArgs, appOrigin: string = location.origin):
     const origin = sandbox.includes('allow-same-origin') ? originOf(address) : 'null';
     return { kind: 'address', address, origin, sandbox };
   }
-  return { kind: 'html', html: DOMPurify.sanitize(args.url, { WHOLE_DOCUMENT: true }) };
+  return { kind: 'html', html: DOMPurify.sanitize(args.url, SERVER_HTML) };
 }
 
 /**
