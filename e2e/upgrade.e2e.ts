@@ -22,16 +22,8 @@ describe('"/upgrade" member centre', () => {
         const row = st.info.find((r) => r.title === '会员中心横幅2')!;
         row.jumpUrl = 'https://example.invalid/vip?from=app';
         row.isAddParam = 1;
-        // a host the build does not trust with the token
-        const foreign = st.info.find((r) => r.title === '会员中心横幅1')!;
-        foreign.jumpUrl = 'https://evil.example/vip';
-        foreign.isAddParam = 1;
       }),
     );
-    const warnings: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'warning') warnings.push(m.text());
-    });
     await signInToHome(page);
     await page.getByRole('button', { name: '立即升级' }).click();
     await waitForStack(page, ['/home', '/upgrade']);
@@ -73,21 +65,47 @@ describe('"/upgrade" member centre', () => {
     await page.goBack();
     await waitForStack(page, ['/home', '/upgrade']);
 
-    // the banner to a foreign host opens nothing, and the log names the host, not the token
-    await centre.getByRole('button', { name: '会员中心横幅1' }).click();
-    await expect.poll(() => warnings.some((w) => w.includes('evil.example'))).toBe(true);
-    await page.waitForTimeout(300);
-    await waitForStack(page, ['/home', '/upgrade']);
-    await expect(page.locator('iframe').count()).resolves.toBe(0);
-    const token = String(await stored(page, 'access_token'));
-    expect(token.length).toBeGreaterThan(0);
-    expect(warnings.filter((w) => w.includes(token))).toEqual([]);
-
     await centre.getByRole('button', { name: '会员中心横幅2' }).click();
     await waitForStack(page, ['/home', '/upgrade', '/link']);
     const src = await top(page).locator('iframe').getAttribute('src');
     expect(src).toMatch(
       /^https:\/\/example\.invalid\/vip\?from=app&phone=13800138000&token=[^&]+&brandId=1$/,
     );
+  });
+
+  it('opens nothing for a banner that would carry the token to a host the build does not trust', async () => {
+    const s = await openOnTab(4);
+    const { page } = s;
+    await page.evaluate(() =>
+      (
+        window as unknown as {
+          __lumaroMock: { patch(fn: (s: { info: Record<string, unknown>[] }) => void): void };
+        }
+      ).__lumaroMock.patch((st) => {
+        const row = st.info.find((r) => r.title === '会员中心横幅2')!;
+        row.jumpUrl = 'https://example.invalid.evil.example/vip';
+        row.isAddParam = 1;
+      }),
+    );
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+    await signInToHome(page);
+    await page.getByRole('button', { name: '立即升级' }).click();
+    await waitForStack(page, ['/home', '/upgrade']);
+    const centre = top(page);
+    await centre.getByRole('heading', { name: '会员中心' }).waitFor();
+    await centre.getByRole('button', { name: '会员中心横幅2' }).click();
+    // the log names the host, never the token
+    await expect.poll(() => warnings.filter((w) => w.includes('example.invalid.evil.example'))).toHaveLength(1);
+    const token = String(await stored(page, 'access_token'));
+    expect(token.length).toBeGreaterThan(4);
+    expect(warnings.filter((w) => w.includes(token))).toEqual([]);
+    await page.waitForTimeout(500);
+    await waitForStack(page, ['/home', '/upgrade']);
+    await expect(page.locator('iframe').count()).resolves.toBe(0);
+    await page.screenshot({ path: `${SHOTS}/upgrade-foreign-banner.png` });
+    await s.context.close();
   });
 });
