@@ -122,9 +122,9 @@ describe('the content policy of the production build', () => {
       form.submit();
     });
     expect(await submitted).toBeNull();
-    await expect.poll(() => page.evaluate(() => (window as unknown as Watched).__violations)).toContain(
-      'form-action https://evil.example/steal',
-    );
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Watched).__violations))
+      .toContain('form-action https://evil.example/steal');
     expect(page.url()).toBe(`${server!.url}/`);
     await context.close();
   });

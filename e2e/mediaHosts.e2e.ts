@@ -118,7 +118,11 @@ describe('pictures on a media host of the server, in the production build', () =
   });
 
   /** The signed-in app on the user tab; the media host answers with CORS, as a CDN set up for it does. */
-  async function openApp(): Promise<{ page: Page; downloads: Download[]; violations: () => Promise<string[]> }> {
+  async function openApp(): Promise<{
+    page: Page;
+    downloads: Download[];
+    violations: () => Promise<string[]>;
+  }> {
     const b = await getBrowser();
     context = await b.newContext({ ...phoneContext, baseURL: server!.url, acceptDownloads: true });
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -176,7 +180,10 @@ describe('pictures on a media host of the server, in the production build', () =
     await p.getByRole('button', { name: '保存到相册' }).click();
     await page.getByText('保存成功').waitFor();
     await expect.poll(() => downloads.length).toBe(2);
-    expect(downloads.map((d) => d.suggestedFilename())).toEqual(['公益合作伙伴1_封面.png', '公益合作伙伴1.png']);
+    expect(downloads.map((d) => d.suggestedFilename())).toEqual([
+      '公益合作伙伴1_封面.png',
+      '公益合作伙伴1.png',
+    ]);
     const [cover, certificate] = await Promise.all(downloads.map(async (d) => readFile((await d.path())!)));
     // the cover is its picture; the certificate's margin outside the frame is its paper, not white
     const [coverMiddle] = await pixels(page, cover, [[375, 530]]);

@@ -98,7 +98,9 @@ describe('"/upgrade" member centre', () => {
     await centre.getByRole('heading', { name: '会员中心' }).waitFor();
     await centre.getByRole('button', { name: '会员中心横幅2' }).click();
     // the log names the host, never the token
-    await expect.poll(() => warnings.filter((w) => w.includes('example.invalid.evil.example'))).toHaveLength(1);
+    await expect
+      .poll(() => warnings.filter((w) => w.includes('example.invalid.evil.example')))
+      .toHaveLength(1);
     const token = String(await stored(page, 'access_token'));
     expect(token.length).toBeGreaterThan(4);
     expect(warnings.filter((w) => w.includes(token))).toEqual([]);

@@ -40,7 +40,9 @@ export function mediaOriginsSetting(text) {
     const origin = apiOrigin(entry);
     const url = origin === null ? null : new URL(entry);
     if (url === null || url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
-      return { error: `VITE_MEDIA_ORIGINS: "${entry}" is not an http(s) origin such as https://cdn.example.com` };
+      return {
+        error: `VITE_MEDIA_ORIGINS: "${entry}" is not an http(s) origin such as https://cdn.example.com`,
+      };
     }
     origins.push(origin);
   }

@@ -15,7 +15,11 @@ describe('the content policy', () => {
   });
 
   it('lists an origin once', () => {
-    const policy = contentPolicy({ apiOrigin: 'https://api.b.example', demo: false, mediaOrigins: ['https://api.b.example'] });
+    const policy = contentPolicy({
+      apiOrigin: 'https://api.b.example',
+      demo: false,
+      mediaOrigins: ['https://api.b.example'],
+    });
     expect(policy).toContain("connect-src 'self' https://api.b.example blob: data:;");
   });
 });
@@ -24,18 +28,25 @@ describe('the media origins setting', () => {
   it.each([
     ['', []],
     ['https://cdn.example.com', ['https://cdn.example.com']],
-    ['https://CDN.example.com/, http://img.example.com:8080', ['https://cdn.example.com', 'http://img.example.com:8080']],
+    [
+      'https://CDN.example.com/, http://img.example.com:8080',
+      ['https://cdn.example.com', 'http://img.example.com:8080'],
+    ],
     ['https://cdn.example.com:443', ['https://cdn.example.com']],
   ])('%j gives its origins', (text, origins) => {
     expect(mediaOriginsSetting(text)).toEqual({ origins });
   });
 
-  it.each(['cdn.example.com', 'https://cdn.example.com/pics', 'https://a@cdn.example.com', 'ftp://cdn.example.com', 'https://cdn.example.com?x=1', '*'])(
-    'refuses %j',
-    (text) => {
-      expect(mediaOriginsSetting(text).error).toMatch(/VITE_MEDIA_ORIGINS/);
-    },
-  );
+  it.each([
+    'cdn.example.com',
+    'https://cdn.example.com/pics',
+    'https://a@cdn.example.com',
+    'ftp://cdn.example.com',
+    'https://cdn.example.com?x=1',
+    '*',
+  ])('refuses %j', (text) => {
+    expect(mediaOriginsSetting(text).error).toMatch(/VITE_MEDIA_ORIGINS/);
+  });
 });
 
 describe('the token hosts setting', () => {
@@ -43,10 +54,14 @@ describe('the token hosts setting', () => {
     expect(badTokenHosts('brand.com, .brand.com m-1.brand.cn 10.0.0.8 [::1]')).toEqual([]);
   });
 
-  it.each(['https://brand.com', 'brand.com:8443', 'brand.com/path', '*.brand.com', 'a@brand.com', '..brand.com'])(
-    'refuses %j',
-    (entry) => {
-      expect(badTokenHosts(`good.com,${entry}`)).toEqual([entry]);
-    },
-  );
+  it.each([
+    'https://brand.com',
+    'brand.com:8443',
+    'brand.com/path',
+    '*.brand.com',
+    'a@brand.com',
+    '..brand.com',
+  ])('refuses %j', (entry) => {
+    expect(badTokenHosts(`good.com,${entry}`)).toEqual([entry]);
+  });
 });

@@ -56,7 +56,7 @@ describe('hostAllowed', () => {
 });
 
 describe('the build settings', () => {
-  it('trusts the test build\'s brand pages with the token', () => {
+  it("trusts the test build's brand pages with the token", () => {
     expect(tokenHosts()).toEqual(['.example.invalid']);
   });
 

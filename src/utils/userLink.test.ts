@@ -23,7 +23,10 @@ describe('withUserParams', () => {
     ],
     // no token over plain http
     ['http://m.example.invalid/act', 'http://m.example.invalid/act?phone=13800138000&brandId=1'],
-    ['HTTPS://M.EXAMPLE.INVALID/a', 'HTTPS://M.EXAMPLE.INVALID/a?phone=13800138000&token=a%2Bb%2Fc%3D%26d&brandId=1'],
+    [
+      'HTTPS://M.EXAMPLE.INVALID/a',
+      'HTTPS://M.EXAMPLE.INVALID/a?phone=13800138000&token=a%2Bb%2Fc%3D%26d&brandId=1',
+    ],
   ])('%s', (url, expected) => {
     expect(withUserParams(url, user)).toBe(expected);
   });
@@ -63,7 +66,9 @@ describe('the token only to trusted hosts', () => {
   });
 
   it('still adds the other parameters to plain http pages of any host', () => {
-    expect(withUserParams('http://evil.example/act', user)).toBe('http://evil.example/act?phone=13800138000&brandId=1');
+    expect(withUserParams('http://evil.example/act', user)).toBe(
+      'http://evil.example/act?phone=13800138000&brandId=1',
+    );
   });
 
   it('logs the host it refused, never the token', async () => {
