@@ -21,7 +21,7 @@ export const config = {
   wxPayH5Host: env.VITE_WX_PAY_H5_HOST ?? 'wx.tenpay.com',
   /** Hosts the user's token may be sent to ("." in front: and every host under it); "": the API base's. */
   tokenHosts: env.VITE_TOKEN_HOSTS ?? '',
-  /** Origins besides the app's that downloads may read from; "": the API base's. */
+  /** Origins besides the app's and the API base's that downloads may read from. */
   mediaOrigins: env.VITE_MEDIA_ORIGINS ?? '',
   /** The demo build runs against the stand-in server in the page. */
   isDemo: env.MODE === 'demo',

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { hostAllowed, mediaAllowed, mediaOrigins, settingList, tokenHosts } from './trustedHosts';
 
 describe('hostAllowed', () => {
@@ -65,6 +65,30 @@ describe('the build settings', () => {
     expect(mediaOrigins()).toEqual([location.origin]);
     expect(mediaAllowed(`${location.origin}/mock-assets/a.png`)).toBe(true);
     expect(mediaAllowed('https://cdn.example.test/a.png')).toBe(false);
+  });
+
+  it('with a brand server: its host for the token, its origin and the listed ones for downloads', async () => {
+    vi.resetModules();
+    vi.doMock('@/common/config', () => ({
+      config: {
+        apiBaseUrl: 'https://API.brand.example:8443/v1/',
+        tokenHosts: '',
+        mediaOrigins: 'https://cdn.brand.example, https://IMG.brand.example:8443/',
+      },
+    }));
+    try {
+      const m = await import('./trustedHosts');
+      expect(m.tokenHosts()).toEqual(['api.brand.example']);
+      expect(m.mediaOrigins()).toEqual([
+        location.origin,
+        'https://api.brand.example:8443',
+        'https://cdn.brand.example',
+        'https://img.brand.example:8443',
+      ]);
+    } finally {
+      vi.doUnmock('@/common/config');
+      vi.resetModules();
+    }
   });
 
   it.each([

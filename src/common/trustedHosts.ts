@@ -61,14 +61,14 @@ function webOrigin(address: string): string | null {
   }
 }
 
-/** The origins the app may download bytes from: its own, and the build's list, else the API base's. */
+/** The origins the app may download bytes from: its own, the API base's and the build's list. */
 export function mediaOrigins(): string[] {
   const listed = settingList(config.mediaOrigins)
     .map(webOrigin)
     .filter((o): o is string => o !== null);
   const base = apiBase();
-  const fallback = base && webOrigin(base.href) ? [base.origin] : [];
-  return [...new Set([location.origin, ...(listed.length > 0 ? listed : fallback)])];
+  const api = base && webOrigin(base.href) ? [base.origin] : [];
+  return [...new Set([location.origin, ...api, ...listed])];
 }
 
 /** Whether bytes at this address may be downloaded: an http(s) address of a media origin. */
