@@ -25,7 +25,9 @@ export function showNewToast(message: string): void {
   useToasts.setState({ toasts: [{ id, message, leaving: false }] });
   timers = [
     setTimeout(() => {
-      useToasts.setState((s) => ({ toasts: s.toasts.map((t) => (t.id === id ? { ...t, leaving: true } : t)) }));
+      useToasts.setState((s) => ({
+        toasts: s.toasts.map((t) => (t.id === id ? { ...t, leaving: true } : t)),
+      }));
     }, TOAST_MS - TOAST_FADE_MS),
     setTimeout(() => {
       useToasts.setState((s) => ({ toasts: s.toasts.filter((t) => t.id !== id) }));
