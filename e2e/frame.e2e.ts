@@ -79,7 +79,7 @@ describe('app frame', () => {
     await s.context.close();
   });
 
-  it('stacks two toasts at the bottom centre and lets touches through', async () => {
+  it('shows one toast at a time at the bottom centre, the newer replacing the older, and lets touches through', async () => {
     const s = await newSession();
     await s.page.clock.install();
     await openApp(s);
@@ -89,8 +89,8 @@ describe('app frame', () => {
     await f.toast('第二条提示，稍长一些');
     await s.page.clock.runFor(300);
     const toasts = s.page.getByRole('status');
-    await expect(toasts.count()).resolves.toBe(2);
-    const box = (await toasts.nth(1).boundingBox())!;
+    await expect(toasts.allTextContents()).resolves.toEqual(['第二条提示，稍长一些']);
+    const box = (await toasts.boundingBox())!;
     expect(box.x + box.width / 2).toBeCloseTo(375 / 2, 0);
     expect(812 - (box.y + box.height)).toBeCloseTo(80, 0);
     const hit = await s.page.evaluate(

@@ -6,7 +6,7 @@ import { closeBrowser } from './browser';
 import { openOnTab, sent, signInToHome, waitForStack } from './support';
 
 afterAll(closeBrowser);
-const SHOTS = '/tmp/shots-i23';
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-i23';
 mkdirSync(SHOTS, { recursive: true });
 
 const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
@@ -168,6 +168,32 @@ describe('"/public" the charity page', () => {
     expect(pngSize(share.png)).toEqual([750, 1060]);
     // sharing paints no cover and keeps nothing
     expect((await gallerySaved(page)).length).toBe(2);
+
+    // away to "公益金管理" and back: the carousel shows the certificate that is saved
+    await p.getByRole('tab', { name: '公益金管理' }).click();
+    await p.getByText('低碳生活倡议').waitFor();
+    await p.getByRole('tab', { name: '公益证书' }).click();
+    await expect.poll(() => p.getByTestId('certificate-preview').count()).toBe(2);
+    const back = p.getByRole('region', { name: '公益证书' });
+    await expect.poll(() => back.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
+    const shown = (await p.getByTestId('certificate-1').boundingBox())!;
+    expect(Math.abs(shown.x)).toBeLessThan(2);
+    await expect(p.getByTestId('certificate-1').textContent()).resolves.toContain('公司名称：公益合作伙伴2');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/public-certificates-back.png` });
+
+    // three fast taps on "保存到相册": one cover and one certificate, of the one shown
+    const save = (await p.getByRole('button', { name: '保存到相册' }).boundingBox())!;
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.click(save.x + save.width / 2, save.y + save.height / 2);
+      await page.waitForTimeout(120);
+    }
+    await page.getByText('保存成功').waitFor();
+    await page.waitForTimeout(1500);
+    expect((await gallerySaved(page)).slice(2).map((r) => r.name)).toEqual([
+      '公益合作伙伴2_封面',
+      '公益合作伙伴2',
+    ]);
   });
 
   it('"公益金管理" shows two publicity cards, and the full list pages to its end', async () => {

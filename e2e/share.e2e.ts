@@ -1,12 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import jsQR from 'jsqr';
+import jsQR, { type QRCode } from 'jsqr';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
 import { openOnTab, sent, signInToHome, waitForStack } from './support';
 
 afterAll(closeBrowser);
-const SHOTS = '/tmp/shots-i22';
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-i22';
 mkdirSync(SHOTS, { recursive: true });
 
 const LINK = 'https://example.invalid/register?phone=13800138000&brandId=1';
@@ -21,8 +21,13 @@ interface Saved {
   qr: string | null;
 }
 
-/** What the gallery stand-in holds: each picture's size and the text its QR code reads. */
-async function savedPosters(page: Page): Promise<Saved[]> {
+interface Picture extends Saved {
+  rgba: Uint8ClampedArray;
+  code: QRCode | null;
+}
+
+/** What the gallery stand-in holds: each picture's size, its pixels and its QR code read whole. */
+async function savedPictures(page: Page): Promise<Picture[]> {
   const pictures = await page.evaluate(async () => {
     type Rec = { type: string; name: string; quality: number | null; bytes: Uint8Array };
     const w = window as unknown as { __lumaroGallery: { saved: Rec[] } };
@@ -48,10 +53,56 @@ async function savedPosters(page: Page): Promise<Saved[]> {
     }
     return out;
   });
-  return pictures.map(({ rgba, ...rest }) => {
-    const data = new Uint8ClampedArray(Buffer.from(rgba, 'base64'));
-    return { ...rest, qr: jsQR(data, rest.width, rest.height)?.data ?? null };
+  return pictures.map(({ rgba: b64, ...rest }) => {
+    const rgba = new Uint8ClampedArray(Buffer.from(b64, 'base64'));
+    const code = jsQR(rgba, rest.width, rest.height);
+    return { ...rest, rgba, code, qr: code?.data ?? null };
   });
+}
+
+async function savedPosters(page: Page): Promise<Saved[]> {
+  return (await savedPictures(page)).map(({ type, name, quality, width, height, qr }) => ({
+    type,
+    name,
+    quality,
+    width,
+    height,
+    qr,
+  }));
+}
+
+const lightest = (p: Picture, x: number, y: number) => {
+  const i = (y * p.width + x) * 4;
+  return Math.min(p.rgba[i], p.rgba[i + 1], p.rgba[i + 2]);
+};
+
+/** Pixels of the band 1 to 4 modules around the code that are not light. */
+function darkInQuietZone(p: Picture): number {
+  const { version, location } = p.code!;
+  const tl = location.topLeftCorner;
+  const br = location.bottomRightCorner;
+  const k = (br.x - tl.x) / (17 + 4 * version);
+  let dark = 0;
+  for (let y = Math.floor(tl.y - 4 * k); y <= br.y + 4 * k; y++)
+    for (let x = Math.floor(tl.x - 4 * k); x <= br.x + 4 * k; x++) {
+      const inner = x > tl.x - k && x < br.x + k && y > tl.y - k && y < br.y + k;
+      if (!inner && lightest(p, x, y) < 200) dark++;
+    }
+  return dark;
+}
+
+/** Column runs of the white code text in the code box (180 to 380, rows 778 to 812 at 560 × 858). */
+function codeRuns(p: Picture): [number, number][] {
+  const runs: [number, number][] = [];
+  let on = false;
+  for (let x = 180; x < 380; x++) {
+    let text = false;
+    for (let y = 778; y < 812; y++) if (lightest(p, x, y) > 215) text = true;
+    if (text && !on) runs.push([x, x]);
+    if (text) runs[runs.length - 1][1] = x;
+    on = text;
+  }
+  return runs;
 }
 
 describe('"/share" invitation posters', () => {
@@ -103,6 +154,14 @@ describe('"/share" invitation posters', () => {
       return Array.from(r.bytes);
     });
     writeFileSync(`${SHOTS}/poster.png`, Buffer.from(png));
+    // read whole, as a camera sees the poster: light all round the code, and the six code
+    // characters each in its own place
+    const [painted] = await savedPictures(page);
+    expect(darkInQuietZone(painted)).toBe(0);
+    const runs = codeRuns(painted);
+    expect(runs).toHaveLength(6);
+    expect(runs[0][0]).toBeGreaterThan(190);
+    expect(runs[5][1]).toBeLessThan(370);
 
     // a gallery that refuses: the failure toast
     await page.evaluate(() =>
@@ -112,5 +171,20 @@ describe('"/share" invitation posters', () => {
     );
     await share.getByRole('button', { name: '保存海报' }).click();
     await page.getByText('保存图片失败').waitFor();
+
+    // three fast taps: one poster
+    await page.waitForTimeout(700);
+    const kept = async () =>
+      page.evaluate(
+        () => (window as unknown as { __lumaroGallery: { saved: unknown[] } }).__lumaroGallery.saved.length,
+      );
+    const before = await kept();
+    const button = (await share.getByRole('button', { name: '保存海报' }).boundingBox())!;
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+      await page.waitForTimeout(120);
+    }
+    await page.waitForTimeout(1000);
+    expect((await kept()) - before).toBe(1);
   });
 });

@@ -5,7 +5,7 @@ import { closeBrowser } from './browser';
 import { openOnTab, sent, signInToHome, stored, waitForStack } from './support';
 
 afterAll(closeBrowser);
-const SHOTS = '/tmp/shots-i22';
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-i22';
 mkdirSync(SHOTS, { recursive: true });
 const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 
@@ -43,6 +43,16 @@ describe('"/upgrade" member centre', () => {
     await expect(centre.getByTestId('benefits').textContent()).resolves.toContain('直推 30 位活跃粉丝');
     await page.waitForTimeout(700);
     await page.screenshot({ path: `${SHOTS}/upgrade.png` });
+    // the turned neighbours stay below the heading, its icon included
+    const heading = (await centre.getByText('会员等级', { exact: true }).boundingBox())!;
+    const icon = (await centre.getByTestId('grade-heading-icon').boundingBox())!;
+    const headingBottom = Math.max(heading.y + heading.height, icon.y + icon.height);
+    for (const place of [-1, 0, 1]) {
+      const top = await centre
+        .locator(`[data-place="${place}"]`)
+        .evaluate((el) => el.getBoundingClientRect().top);
+      expect(top).toBeGreaterThanOrEqual(headingBottom);
+    }
     expect((await sent(page, '/app/query/app/info')).some((r) => r.body.infoType === '6')).toBe(true);
     expect((await sent(page, '/app/query/grade/up/config'))[0].body.size).toBe('99');
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { createBusyGuard, useBusyGuard } from './busyGuard';
 
@@ -17,6 +17,24 @@ describe('busy guard', () => {
     expect(g.isBusy()).toBe(false);
     await expect(g.run(() => 3)).resolves.toBe(3);
     expect(runs).toBe(1);
+  });
+
+  it('with a hold, taps right after a quick flow ended are dropped too, and the tap after the hold runs', async () => {
+    vi.useFakeTimers();
+    try {
+      const g = createBusyGuard(undefined, 600);
+      let runs = 0;
+      await g.run(() => runs++);
+      await expect(g.run(() => runs++)).resolves.toBeUndefined();
+      vi.advanceTimersByTime(599);
+      await expect(g.run(() => runs++)).resolves.toBeUndefined();
+      vi.advanceTimersByTime(1);
+      expect(g.isBusy()).toBe(false);
+      await g.run(() => runs++);
+      expect(runs).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the hook reports busy for redraws', async () => {

@@ -9,9 +9,22 @@ export interface BusyGuard {
   isBusy(): boolean;
 }
 
-/** A guard for flows that move value or save: set on the first tap, cleared when the flow ends. */
-export function createBusyGuard(onChange?: (busy: boolean) => void): BusyGuard {
+/**
+ * Taps of one burst: a flow as quick as painting and keeping a picture ends before a fast
+ * second or third tap lands, so its guard stays busy this much longer.
+ */
+export const TAP_BURST_MS = 600;
+
+/**
+ * A guard for flows that move value or save: set on the first tap, cleared when the flow ends,
+ * or `holdMs` after that.
+ */
+export function createBusyGuard(onChange?: (busy: boolean) => void, holdMs = 0): BusyGuard {
   let busy = false;
+  const release = () => {
+    busy = false;
+    onChange?.(false);
+  };
   return {
     isBusy: () => busy,
     async run<R>(fn: () => Promise<R> | R): Promise<R | undefined> {
@@ -21,15 +34,15 @@ export function createBusyGuard(onChange?: (busy: boolean) => void): BusyGuard {
       try {
         return await fn();
       } finally {
-        busy = false;
-        onChange?.(false);
+        if (holdMs > 0) setTimeout(release, holdMs);
+        else release();
       }
     },
   };
 }
 
 /** The guard of one screen: `busy` redraws the screen (e.g. to disable its button). */
-export function useBusyGuard(): { run: BusyGuard['run']; busy: boolean } {
+export function useBusyGuard(holdMs = 0): { run: BusyGuard['run']; busy: boolean } {
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -41,7 +54,7 @@ export function useBusyGuard(): { run: BusyGuard['run']; busy: boolean } {
   const [guard] = useState(() =>
     createBusyGuard((b) => {
       if (mounted.current) setBusy(b);
-    }),
+    }, holdMs),
   );
   const run = useCallback(<R>(fn: () => Promise<R> | R) => guard.run(fn), [guard]);
   return { run, busy };

@@ -20,18 +20,25 @@ afterEach(() => {
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('showNewToast', () => {
-  it('keeps two toasts 100 ms apart on screen together, the second over the first, each for 2.3 s', () => {
+  it('shows one toast at a time: a newer one replaces the shown one at once and keeps its own 2.3 s', () => {
     act(() => showNewToast('第一条'));
     tick(100);
     act(() => showNewToast('第二条'));
-    const shown = screen.getAllByRole('status');
-    expect(shown.map((t) => t.textContent)).toEqual(['第一条', '第二条']);
-    tick(2199);
-    expect(screen.getByText('第一条')).toBeInTheDocument();
+    expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['第二条']);
+    // three failures in one burst: only the last is on screen, also while it fades in
+    act(() => {
+      showNewToast('失败一');
+      showNewToast('失败二');
+      showNewToast('失败三');
+    });
+    tick(10);
+    expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['失败三']);
+    // the replaced toasts' timers do not cut the newest short
+    tick(2250);
+    expect(screen.getByRole('status').style.animation).toContain('layer-fade-out');
+    tick(39);
+    expect(screen.getByText('失败三')).toBeInTheDocument();
     tick(1);
-    expect(screen.queryByText('第一条')).toBeNull();
-    expect(screen.getByText('第二条')).toBeInTheDocument();
-    tick(100);
     expect(screen.queryAllByRole('status')).toHaveLength(0);
   });
 });

@@ -9,18 +9,28 @@ export interface ToastItem {
   leaving: boolean;
 }
 
+/** The toast on screen: at most one entry. */
 export const useToasts = create<{ toasts: ToastItem[] }>(() => ({ toasts: [] }));
 
 let nextId = 1;
+let timers: ReturnType<typeof setTimeout>[] = [];
 
-/** Shows a text toast at the bottom centre for 2.3 s; a second toast stacks over the first. */
+/**
+ * Shows a text toast at the bottom centre for 2.3 s. One toast at a time: a new one replaces the
+ * one shown at once, since two boxes fading across each other cannot be read.
+ */
 export function showNewToast(message: string): void {
   const id = nextId++;
-  useToasts.setState((s) => ({ toasts: [...s.toasts, { id, message, leaving: false }] }));
-  setTimeout(() => {
-    useToasts.setState((s) => ({ toasts: s.toasts.map((t) => (t.id === id ? { ...t, leaving: true } : t)) }));
-  }, TOAST_MS - TOAST_FADE_MS);
-  setTimeout(() => {
-    useToasts.setState((s) => ({ toasts: s.toasts.filter((t) => t.id !== id) }));
-  }, TOAST_MS);
+  timers.forEach(clearTimeout);
+  useToasts.setState({ toasts: [{ id, message, leaving: false }] });
+  timers = [
+    setTimeout(() => {
+      useToasts.setState((s) => ({
+        toasts: s.toasts.map((t) => (t.id === id ? { ...t, leaving: true } : t)),
+      }));
+    }, TOAST_MS - TOAST_FADE_MS),
+    setTimeout(() => {
+      useToasts.setState((s) => ({ toasts: s.toasts.filter((t) => t.id !== id) }));
+    }, TOAST_MS),
+  ];
 }

@@ -118,14 +118,14 @@ export function PublicPage(_props: PageProps) {
         flexShrink: 0,
       }}
     >
-      <button type="button" className="charity-plain" onClick={() => void s.save()}>
+      <button type="button" className="charity-plain" onClick={() => void s.save()} disabled={s.busy}>
         <img
           src={saveIcon}
           alt="保存到相册"
           style={{ width: setWidth(286), height: setWidth(77), display: 'block' }}
         />
       </button>
-      <button type="button" className="charity-plain" onClick={() => void s.share()}>
+      <button type="button" className="charity-plain" onClick={() => void s.share()} disabled={s.busy}>
         <img
           src={shareIcon}
           alt="分享证书"

@@ -121,11 +121,35 @@ describe('/public', () => {
     fireEvent.click(screen.getByRole('tab', { name: '公益证书' }));
     await waitFor(() => expect(screen.getAllByTestId('certificate-preview')).toHaveLength(1));
     expect(carousel.scrollLeft).toBe(0);
+    await waitFor(() => expect(screen.getByRole('button', { name: '分享证书' })).toBeEnabled());
     fireEvent.click(screen.getByRole('button', { name: '分享证书' }));
     await waitFor(() => expect(paint).toHaveBeenCalledTimes(2));
     expect(paint.mock.calls[1][0].index).toBe(0);
     expect(paint.mock.calls[1][1]).toBe('公益合作伙伴1');
     expect(paint.mock.calls[1][2]).toEqual({ isShare: true });
+  });
+
+  it('back from "公益金管理" the carousel shows the certificate that save and share use', async () => {
+    // jsdom lays nothing out: every box is one phone screen wide
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    try {
+      render(<PublicPage />);
+      await waitFor(() => expect(screen.getAllByTestId('certificate-preview')).toHaveLength(2));
+      const turned = screen.getByRole('region', { name: '公益证书' });
+      turned.scrollLeft = 375;
+      fireEvent.scroll(turned);
+      fireEvent.click(screen.getByRole('tab', { name: '公益金管理' }));
+      fireEvent.click(screen.getByRole('tab', { name: '公益证书' }));
+      await waitFor(() => expect(screen.getAllByTestId('certificate-preview')).toHaveLength(2));
+      const carousel = screen.getByRole('region', { name: '公益证书' });
+      expect(carousel).not.toBe(turned);
+      expect(carousel.scrollLeft).toBe(375);
+      fireEvent.click(screen.getByRole('button', { name: '分享证书' }));
+      await waitFor(() => expect(paint).toHaveBeenCalledTimes(1));
+      expect(paint.mock.calls[0][1]).toBe('公益合作伙伴2');
+    } finally {
+      width.mockRestore();
+    }
   });
 
   it('saving asks for the storage permission; a refusal is told and the save still runs', async () => {
@@ -148,9 +172,48 @@ describe('/public', () => {
     });
 
     // sharing asks for nothing
+    await waitFor(() => expect(screen.getByRole('button', { name: '分享证书' })).toBeEnabled());
     fireEvent.click(screen.getByRole('button', { name: '分享证书' }));
     await waitFor(() => expect(paint).toHaveBeenCalledTimes(2));
     expect(perms.calls).toHaveLength(2);
+  });
+
+  it('a permission service that throws counts as a refusal: the toast, and the save still runs', async () => {
+    const perms = scriptedPermissions();
+    perms.status = async () => {
+      throw new Error('no permission plug-in');
+    };
+    setPermissionsForTests(perms);
+    render(<PublicPage />);
+    await waitFor(() => expect(screen.getAllByTestId('certificate-preview')).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: '保存到相册' }));
+    await waitFor(() => expect(paint).toHaveBeenCalledTimes(1));
+    expect(toast).toHaveBeenCalledWith('无法存储图片，请先授权！');
+    expect(paint.mock.calls[0][2]).toEqual({ isShare: false });
+  });
+
+  it('a burst of taps on save or share paints once, and the buttons wait while it runs', async () => {
+    setPermissionsForTests(scriptedPermissions({ status: ['granted'] }));
+    let finish!: () => void;
+    paint.mockImplementationOnce(() => new Promise<void>((r) => (finish = r)));
+    render(<PublicPage />);
+    await waitFor(() => expect(screen.getAllByTestId('certificate-preview')).toHaveLength(2));
+    const save = screen.getByRole('button', { name: '保存到相册' });
+    const share = screen.getByRole('button', { name: '分享证书' });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    fireEvent.click(share);
+    await waitFor(() => expect(paint).toHaveBeenCalledTimes(1));
+    expect(save).toBeDisabled();
+    expect(share).toBeDisabled();
+    await act(async () => finish());
+    // a tap that lands just after a quick save belongs to the same burst
+    fireEvent.click(save);
+    await waitFor(() => expect(save).toBeEnabled());
+    expect(paint).toHaveBeenCalledTimes(1);
+    fireEvent.click(share);
+    await waitFor(() => expect(paint).toHaveBeenCalledTimes(2));
+    expect(paint.mock.calls[1][2]).toEqual({ isShare: true });
   });
 });
 

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { installUsersTestHooks, mock } from '@/test/support';
-import { posterLayout } from '@/widgets/System/sharePoster';
+import { QR_QUIET_MODULES, codeCells, posterLayout, qrPlacement } from '@/widgets/System/sharePoster';
 import { SharePage } from './SharePage';
 
 vi.mock('@/utils/Loading', () => ({
@@ -20,23 +20,54 @@ const CODE = '/app/query/user/invitation/code';
 const CONFIG = '/app/query/brand/config';
 
 describe('poster layout', () => {
+  const at = posterLayout(560, 858).code;
+
   it.each([
-    [6, 238, 322],
-    [5, 245, 315],
-    [0, 280, 280],
-  ])('a code of %i characters runs from %ic to %ic', (n, start, end) => {
-    const { code } = posterLayout(560, 858, n);
-    expect(code.x0).toBe(start);
-    expect(code.x0 + n * code.cell).toBe(end);
+    ['six characters', [15, 24, 17, 17, 16, 18], 28],
+    ['one character', [17], 28],
+    ['a long code, set smaller to stay in the box', Array<number>(12).fill(17), 28 * (176 / (12 * 18.68))],
+  ])('%s: cells side by side, each as wide as its character, centred on 280c', (_name, widths, size) => {
+    const fit = codeCells(widths, at);
+    expect(fit.size).toBeCloseTo(size, 6);
+    const k = fit.size / 28;
+    fit.cells.forEach((cell, i) => {
+      expect(cell.w).toBeGreaterThanOrEqual(widths[i] * k);
+      if (i > 0) expect(cell.x).toBeCloseTo(fit.cells[i - 1].x + fit.cells[i - 1].w, 9);
+    });
+    const start = fit.cells[0].x;
+    const end = fit.cells.at(-1)!.x + fit.cells.at(-1)!.w;
+    expect((start + end) / 2).toBeCloseTo(280, 9);
+    // within the code box (180c to 380c) with room at both ends
+    expect(start).toBeGreaterThanOrEqual(192 - 1e-9);
+    expect(end).toBeLessThanOrEqual(368 + 1e-9);
   });
 
-  it('scales with the template: twice the design size', () => {
-    const l = posterLayout(1120, 1716, 6);
-    expect(l.qr).toEqual({ x: 380, y: 780, size: 380 });
-    expect(l.codeBox).toMatchObject({ x: 360, y: 1488, w: 400, h: 160, r: 20 });
-    expect(l.qrTile.r).toBe(50);
-    expect(l.code).toMatchObject({ x0: 476, y: 1560, size: 56 });
+  it('no code, no cells', () => {
+    expect(codeCells([], at).cells).toEqual([]);
   });
+
+  it.each([
+    [560, 858, 33],
+    [560, 858, 21],
+    [1120, 1716, 33],
+  ])(
+    'a %i × %i template: the QR code of %i modules keeps its quiet zone inside the rounded tile',
+    (w, h, n) => {
+      const { qrTile: tile, c } = posterLayout(w, h);
+      expect(tile).toEqual({ x: 180 * c, y: 380 * (h / 858), w: 210 * c, h: 210 * c, r: 50 });
+      const q = qrPlacement(tile, n);
+      expect(q.size).toBeCloseTo(q.module * n, 9);
+      expect(q.x - tile.x).toBeCloseTo(tile.x + tile.w - (q.x + q.size), 9);
+      expect(q.y - tile.y).toBeCloseTo(tile.y + tile.h - (q.y + q.size), 9);
+      // the quiet zone's corner lies within the tile's corner rounding
+      const zone = q.x - QR_QUIET_MODULES * q.module;
+      expect(zone).toBeGreaterThanOrEqual(tile.x);
+      const r = tile.r;
+      expect(
+        Math.hypot(zone - (tile.x + r), q.y - QR_QUIET_MODULES * q.module - (tile.y + r)),
+      ).toBeLessThanOrEqual(r + 1e-9);
+    },
+  );
 });
 
 describe('"/share" actions', () => {

@@ -29,7 +29,12 @@ export function UpgradePage(_props: PageProps) {
             style={{ marginTop: setHeight(24), padding: `${setWidth(24)} 0 ${setHeight(60)}` }}
           >
             <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${setWidth(24)}` }}>
-              <img src={dtTitleIcon} alt="" style={{ width: setWidth(32), height: setWidth(32) }} />
+              <img
+                src={dtTitleIcon}
+                alt=""
+                data-testid="grade-heading-icon"
+                style={{ width: setWidth(32), height: setWidth(32) }}
+              />
               <span style={{ marginLeft: setWidth(20), fontSize: setSp(32), fontWeight: 700 }}>会员等级</span>
             </div>
             <div style={{ marginTop: setHeight(24) }}>

@@ -63,11 +63,18 @@ describe('saving a poster', () => {
     expect(toast).toHaveBeenLastCalledWith('保存图片失败');
   });
 
-  it('drops a second tap while a poster is being saved', async () => {
+  it('drops the other taps of a burst, while a poster is being saved and right after', async () => {
     setPermissionsForTests(scriptedPermissions({ status: ['granted'] }));
     const { result } = await openedPage();
     await act(() => Promise.all([result.current.onSavePoster(), result.current.onSavePoster()]));
     expect(galleryStandIn.saved).toHaveLength(1);
+    // the save took no time: a tap of the same burst right after it saves nothing either
+    await act(() => result.current.onSavePoster());
+    expect(galleryStandIn.saved).toHaveLength(1);
+    expect(result.current.saving).toBe(true);
+    await waitFor(() => expect(result.current.saving).toBe(false));
+    await act(() => result.current.onSavePoster());
+    expect(galleryStandIn.saved).toHaveLength(2);
   });
 
   it('still saves a poster whose page closed meanwhile, without a toast', async () => {

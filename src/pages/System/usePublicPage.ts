@@ -10,7 +10,9 @@ import {
 import { Universal } from '@/model/Universal';
 import { asList, asMap, numText, readInt, readText, type JsonMap } from '@/model/json';
 import { permissions } from '@/platform/permissions';
+import { TAP_BURST_MS, useBusyGuard } from '@/utils/busyGuard';
 import { paintPublicCertificate } from '@/utils/charity/saveCertificate';
+import { logger } from '@/utils/logger';
 import { resultDis } from '@/utils/resultDis';
 import { showNewToast } from '@/utils/toast';
 import { useAlive } from '@/utils/useAlive';
@@ -32,6 +34,8 @@ export function usePublicPage() {
   const [donationCount, setDonationCount] = useState(0);
   const [publicityRows, setPublicityRows] = useState<JsonMap[]>([]);
   const [publicityTotal, setPublicityTotal] = useState(0);
+  // save and share paint the same pictures: one at a time, a burst of taps paints once
+  const busy = useBusyGuard(TAP_BURST_MS);
 
   /** Answers of a gone page are dropped; failures go to the common handler. */
   const load = async (call: () => Promise<unknown>, apply: (data: unknown) => void) => {
@@ -118,16 +122,24 @@ export function usePublicPage() {
       { isShare },
     );
 
-  /** The toast about a refused permission does not stop the save: the gallery's answer decides. */
-  const save = async () => {
-    const p = permissions();
-    if ((await p.status('storage')) !== 'granted' && (await p.request('storage')) !== 'granted') {
-      showNewToast('无法存储图片，请先授权！');
-    }
-    await paint(false);
-  };
+  /**
+   * The toast about a refused permission does not stop the save: the gallery's answer decides.
+   * A permission service that fails counts as a refusal.
+   */
+  const save = () =>
+    busy.run(async () => {
+      const p = permissions();
+      let granted = false;
+      try {
+        granted = (await p.status('storage')) === 'granted' || (await p.request('storage')) === 'granted';
+      } catch (e) {
+        logger.warn('storage permission check failed', e);
+      }
+      if (!granted) showNewToast('无法存储图片，请先授权！');
+      await paint(false);
+    });
 
-  const share = () => paint(true);
+  const share = () => busy.run(() => paint(true));
 
   return {
     tab,
@@ -142,5 +154,6 @@ export function usePublicPage() {
     selectTab,
     save,
     share,
+    busy: busy.busy,
   };
 }

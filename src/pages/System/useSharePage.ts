@@ -11,7 +11,7 @@ import { asList, asMap, readText } from '@/model/json';
 import { copyText } from '@/platform/clipboard';
 import { gallery } from '@/platform/gallery';
 import { permissions } from '@/platform/permissions';
-import { useBusyGuard } from '@/utils/busyGuard';
+import { TAP_BURST_MS, useBusyGuard } from '@/utils/busyGuard';
 import { resultDis } from '@/utils/resultDis';
 import { showNewToast } from '@/utils/toast';
 import { useAlive } from '@/utils/useAlive';
@@ -40,7 +40,8 @@ export function useSharePage() {
   const [selected, setSelected] = useState(0);
   // the carousel moves on its own: the tap reads the centred slide at that moment
   const selectedRef = useRef(0);
-  const saving = useBusyGuard();
+  // a poster is painted and kept in a few ms: the rest of a burst of taps must not save again
+  const saving = useBusyGuard(TAP_BURST_MS);
 
   const getRegisterUrl = async () => {
     const raw = await new Api().brandApi.getBrandConfig();

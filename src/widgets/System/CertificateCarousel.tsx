@@ -147,7 +147,9 @@ interface Props {
 export function CertificateCarousel({ entries, fundText, registerLink, index, onIndexChange }: Props) {
   const outer = useRef<HTMLDivElement>(null);
   const scale = useFit(outer);
-  const shown = useRef(index);
+  // the page on screen; none yet, so that a carousel drawn again (back from the other tab) turns
+  // to the current certificate instead of showing the first while save and share use `index`
+  const shown = useRef<number | null>(null);
 
   // before paint: the list that changed the index is not drawn at the old position first
   useLayoutEffect(() => {
@@ -187,7 +189,7 @@ export function CertificateCarousel({ entries, fundText, registerLink, index, on
       if (dx > 0 && !onCover) return void inner.scrollTo?.({ left: 0, behavior: 'smooth' });
       if (dx < 0 && onCover) return void inner.scrollTo?.({ left: inner.clientWidth, behavior: 'smooth' });
     }
-    const next = Math.min(entries.length - 1, Math.max(0, shown.current + (dx < 0 ? 1 : -1)));
+    const next = Math.min(entries.length - 1, Math.max(0, (shown.current ?? index) + (dx < 0 ? 1 : -1)));
     el.scrollTo?.({ left: next * w, behavior: 'smooth' });
   };
 

@@ -6,6 +6,12 @@ const SHIFT_X = 520;
 const SHIFT_Y = -40;
 const TURN = 0.25;
 const SWIPE_PX = 40;
+const PLACE_W = 521;
+const PLACE_H = 280;
+// How far a turned neighbour's top corner reaches above its place: half the width times sin,
+// the half height's loss times cos, and the lift. The deck keeps that room above its places,
+// so the neighbours stay below whatever is above the deck.
+const RISE = `(${setWidth((PLACE_W / 2) * Math.sin(TURN))} + ${setHeight((PLACE_H / 2) * (Math.cos(TURN) - 1) - SHIFT_Y)})`;
 
 interface Props {
   count: number;
@@ -22,7 +28,8 @@ function loopOffset(i: number, current: number, n: number): number {
 }
 
 /**
- * The grade deck: a looping carousel of three places (previous, current, next). During a swipe
+ * The grade deck: a looping carousel of three places (previous, current, next), drawn within its
+ * own box. During a swipe
  * the cards move and turn smoothly between the places; a release past a short distance moves
  * one place.
  */
@@ -50,7 +57,12 @@ export function GradeDeck({ count, index, onIndexChanged, itemBuilder }: Props) 
       ref={box}
       className="grade-deck"
       data-testid="grade-deck"
-      style={{ position: 'relative', height: setHeight(280), touchAction: 'pan-y', overflow: 'visible' }}
+      style={{
+        position: 'relative',
+        height: `calc(${setHeight(PLACE_H)} + ${RISE})`,
+        touchAction: 'pan-y',
+        overflow: 'visible',
+      }}
       onPointerDown={(e) => {
         // the swipe is the deck's: the pull-down list around it must not take the pointer
         e.stopPropagation();
@@ -84,10 +96,10 @@ export function GradeDeck({ count, index, onIndexChanged, itemBuilder }: Props) 
             style={{
               position: 'absolute',
               left: '50%',
-              top: 0,
-              width: setWidth(521),
-              height: setHeight(280),
-              marginLeft: `calc(-1 * ${setWidth(521)} / 2)`,
+              top: `calc${RISE}`,
+              width: setWidth(PLACE_W),
+              height: setHeight(PLACE_H),
+              marginLeft: `calc(-1 * ${setWidth(PLACE_W)} / 2)`,
               transform: `translate(calc(${p} * ${setWidth(SHIFT_X)}), calc(${Math.abs(t)} * ${setHeight(SHIFT_Y)})) rotate(${t * TURN}rad)`,
               transition: drag ? 'none' : 'transform 300ms ease',
               zIndex: d === 0 ? 2 : 1,

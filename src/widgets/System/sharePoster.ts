@@ -9,7 +9,7 @@ export interface PosterTemplate {
 }
 
 /** Where the overlay of a W × H template goes: x scales by c = W / 560, y by e = H / 858. */
-export function posterLayout(width: number, height: number, codeLength: number) {
+export function posterLayout(width: number, height: number) {
   const c = width / POSTER_DESIGN.width;
   const e = height / POSTER_DESIGN.height;
   return {
@@ -18,10 +18,51 @@ export function posterLayout(width: number, height: number, codeLength: number) 
     codeBox: { x: 180 * c, y: 744 * e, w: 200 * c, h: 80 * e, r: 20 },
     label: { x: 244 * c, y: 750 * e, size: 24 * c },
     qrTile: { x: 180 * c, y: 380 * e, w: 210 * c, h: 210 * c, r: 50 },
-    qr: { x: 190 * c, y: 380 * e + 10 * c, size: 190 * c },
-    // n cells 14c wide centred on 280c
-    code: { x0: (280 - 7 * codeLength) * c, cell: 14 * c, y: 780 * e, size: 28 * c },
+    code: { centre: 280 * c, y: 780 * e, size: 28 * c, maxWidth: 176 * c },
   };
+}
+
+/** Light modules a reader needs around the code. */
+export const QR_QUIET_MODULES = 4;
+
+/**
+ * The QR code's square within its rounded tile: centred, with its whole quiet zone inside the
+ * tile (a square this far in from the corners clears their rounding), so a camera reading the
+ * whole poster finds light all round the code and not the dark template.
+ */
+export function qrPlacement(
+  tile: { x: number; y: number; w: number; h: number; r: number },
+  modules: number,
+) {
+  const side = Math.min(tile.w, tile.h);
+  const r = Math.min(tile.r, side / 2);
+  // and a pixel more: the rounding's edge is smoothed into the template
+  const clear = r * (1 - Math.SQRT1_2) + 1;
+  const module = (side - 2 * clear) / (modules + 2 * QR_QUIET_MODULES);
+  const size = module * modules;
+  return { x: tile.x + (tile.w - size) / 2, y: tile.y + (tile.h - size) / 2, size, module };
+}
+
+/**
+ * One cell per code character, each as wide as its character (`widths`, measured at `size`)
+ * plus a little tracking, the run centred on `centre`; a run wider than `maxWidth` is set in
+ * a smaller font, so characters never overlap and stay inside the code box.
+ */
+export function codeCells(
+  widths: readonly number[],
+  at: { centre: number; size: number; maxWidth: number },
+): { size: number; cells: { x: number; w: number }[] } {
+  const track = at.size * 0.06;
+  const natural = widths.map((w) => w + track);
+  const total = natural.reduce((a, w) => a + w, 0);
+  const k = total > at.maxWidth ? at.maxWidth / total : 1;
+  let x = at.centre - (total * k) / 2;
+  const cells = natural.map((w) => {
+    const cell = { x, w: w * k };
+    x += w * k;
+    return cell;
+  });
+  return { size: at.size * k, cells };
 }
 
 /** The template as an image that leaves the canvas exportable: asked for with CORS. */
@@ -35,15 +76,14 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
-/** The QR code of `data` as a `size` px square: black modules without gaps, transparent ground. */
-export function paintQr(data: string, size: number): HTMLCanvasElement {
+/** The modules of a QR code as a `size` px square: black, without gaps, transparent ground. */
+export function paintQr(code: { size: number; dark: boolean[] }, size: number): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   const px = Math.max(1, Math.round(size));
   canvas.width = px;
   canvas.height = px;
-  const code = qrModules(data, 'L');
   const ctx = canvas.getContext('2d');
-  if (!code || !ctx) return canvas;
+  if (!ctx) return canvas;
   const k = px / code.size;
   ctx.fillStyle = '#000';
   code.dark.forEach((on, i) => {
@@ -71,8 +111,8 @@ const FONT_FAMILY = "'Noto Sans CJK SC', 'PingFang SC', sans-serif";
 
 /**
  * Paints the poster of one template at the template's own pixel size: the picture, the code box
- * with its label, the QR tile with the register link and the invitation code one character per
- * cell. Answers the PNG bytes and the size.
+ * with its label, the white QR tile with the register link and its quiet zone, and the
+ * invitation code one character per cell. Answers the PNG bytes and the size.
  */
 export async function paintPoster(
   imgUrl: string,
@@ -83,7 +123,7 @@ export async function paintPoster(
   const W = img.naturalWidth;
   const H = img.naturalHeight;
   const chars = Array.from({ length: code.length }, (_, i) => code[i]);
-  const L = posterLayout(W, H, chars.length);
+  const L = posterLayout(W, H);
   const canvas = document.createElement('canvas');
   canvas.width = W;
   canvas.height = H;
@@ -100,14 +140,25 @@ export async function paintPoster(
   ctx.font = `${L.label.size}px ${FONT_FAMILY}`;
   ctx.fillText('邀请码', L.label.x, L.label.y);
 
-  ctx.fillStyle = '#efefee';
+  ctx.fillStyle = '#fff';
   roundRect(ctx, L.qrTile);
-  ctx.drawImage(paintQr(link, L.qr.size), L.qr.x, L.qr.y);
+  const modules = qrModules(link, 'L');
+  if (modules) {
+    const at = qrPlacement(L.qrTile, modules.size);
+    // on whole pixels, unscaled: a resampled module edge is a grey seam
+    ctx.drawImage(paintQr(modules, at.size), Math.round(at.x), Math.round(at.y));
+  }
 
   ctx.fillStyle = '#fff';
   ctx.textAlign = 'center';
   ctx.font = `500 ${L.code.size}px ${FONT_FAMILY}`;
-  chars.forEach((ch, i) => ctx.fillText(ch, L.code.x0 + L.code.cell * i + L.code.cell / 2, L.code.y));
+  const fit = codeCells(
+    chars.map((ch) => ctx.measureText(ch).width),
+    L.code,
+  );
+  ctx.font = `500 ${fit.size}px ${FONT_FAMILY}`;
+  const y = L.code.y + (L.code.size - fit.size) / 2;
+  fit.cells.forEach((cell, i) => ctx.fillText(chars[i], cell.x + cell.w / 2, y));
 
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (!blob) throw new Error('poster could not be encoded');
