@@ -210,7 +210,10 @@ describe('/submitOrder', () => {
     pay();
     await waitFor(() => expect(sentTo(PRICE)).toHaveLength(2));
     expect(toast).toHaveBeenLastCalledWith(PRICE_PENDING);
-    expect(sentTo(PRICE)[1]).toMatchObject({ receiveAddressId: '101', specInfo: '[{"specId":"31","quantity":1}]' });
+    expect(sentTo(PRICE)[1]).toMatchObject({
+      receiveAddressId: '101',
+      specInfo: '[{"specId":"31","quantity":1}]',
+    });
     await waitFor(() => expect(screen.getByTestId('pay-amount').textContent).toBe('￥199.0'));
     expect(flowPaths()).toEqual([]);
     expect(open).not.toHaveBeenCalled();

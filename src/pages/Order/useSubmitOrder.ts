@@ -110,8 +110,7 @@ export function useSubmitOrder(args: unknown) {
   const currentAmounts = (): OrderAmounts | null => {
     const p = priced.current;
     if (p !== null && p.round === round.current) return p.amounts;
-    if (pricing.current !== round.current)
-      void getGoodsOrderPrice(round.current, now.current.address.id);
+    if (pricing.current !== round.current) void getGoodsOrderPrice(round.current, now.current.address.id);
     return null;
   };
 
