@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { openOnTab, sent, signInToHome, waitForStack } from './support';
+import { openOnTab, sent, signInToHome, stack, waitForStack } from './support';
 
 afterAll(closeBrowser);
 const SHOTS = '/tmp/shots-i19';
@@ -79,6 +79,83 @@ describe('"/order"', () => {
     await expect
       .poll(() => tabs.evaluateAll((all) => all.findIndex((t) => t.getAttribute('aria-selected') === 'true')))
       .toBe(3);
+    await s.context.close();
+  });
+  it('a burst of taps on the delete dialog\'s "确定" deletes once', async () => {
+    const s = await openOnTab(4);
+    const { page } = s;
+    await signInToHome(page);
+    await open(page, '/order');
+    await waitForStack(page, ['/home', '/order']);
+    await expect.poll(() => cards(page).count()).toBe(6);
+    const done = cards(page).filter({ hasText: '山茶花护手霜' });
+    await done.getByRole('button', { name: '删除订单' }).click();
+    const dialog = page.getByRole('dialog', { name: '温馨提示' });
+    await dialog.getByText('是否删除订单？').waitFor();
+    // three clicks dispatched before the page can redraw
+    await dialog.getByRole('button', { name: '确定' }).evaluate((b: HTMLElement) => {
+      for (let i = 0; i < 3; i++) b.click();
+    });
+    await expect.poll(() => cards(page).count()).toBe(5);
+    expect(await cards(page).filter({ hasText: '山茶花护手霜' }).count()).toBe(0);
+    await page.waitForTimeout(500);
+    expect((await sent(page, '/app/delete/goods/order')).map((r) => r.body.orderCode)).toEqual([
+      'G202602250001',
+    ]);
+    await s.context.close();
+  });
+});
+
+const CUP = {
+  id: 0,
+  brandId: '1',
+  goodsId: '4',
+  specId: '41',
+  quantity: 1,
+  addToCartPrice: 59.5,
+  isSelect: '1',
+  goodsName: '保温随行杯',
+  specInfo: '默认',
+  specPicture: '/mock-assets/goods-4.png',
+  isDeclaration: '0',
+  isUnion: '0',
+  isZone: '0',
+};
+
+describe('"/submitOrder"', () => {
+  it('with the price refused, "立即支付" asks for it again and pays only once it is shown', async () => {
+    const s = await openOnTab(4);
+    const { page } = s;
+    await signInToHome(page);
+    await page.evaluate(() =>
+      window.__lumaroMock!.fail('/app/calculate/goods/order/price', 'envelope', {
+        errMessage: '价格计算失败',
+        times: 1,
+      }),
+    );
+    await open(page, '/submitOrder', [CUP]);
+    await waitForStack(page, ['/home', '/submitOrder']);
+    const order = top(page);
+    await page.getByText('价格计算失败').waitFor();
+    expect(await order.getByTestId('pay-amount').textContent()).toBe('￥0.0');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/submitOrder-price-refused.png` });
+
+    await page.evaluate(() => window.__lumaroMock!.clearRequests());
+    await order.getByRole('button', { name: '立即支付' }).click();
+    await page.getByText('正在获取订单金额，请稍后再试').waitFor();
+    await expect.poll(() => order.getByTestId('pay-amount').textContent()).toBe('￥65.5');
+    expect((await sent(page)).map((r) => r.path)).toEqual(['/app/calculate/goods/order/price']);
+    expect(await stack(page)).toEqual(['/home', '/submitOrder']);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/submitOrder-priced.png` });
+
+    await order.getByRole('button', { name: '立即支付' }).click();
+    await waitForStack(page, ['/home', '/submitOrder', '/myKeyboard']);
+    await page.getByRole('button', { name: '1', exact: true }).waitFor({ state: 'visible' });
+    for (const k of '123456') await page.getByRole('button', { name: k, exact: true }).click();
+    await waitForStack(page, ['/home', '/submitOrder', '/successCallBack']);
+    await expect.poll(() => top(page).getByTestId('success-amount').textContent()).toBe('实付款：65.5');
     await s.context.close();
   });
 });

@@ -34,6 +34,24 @@ const statusOf = (page: Page, code: string) =>
     code,
   );
 
+/** Back on the detail after a channel page took the payment: the sheet gone, the order reloaded as paid. */
+async function expectPaid(page: Page, method: string) {
+  await top(page).getByText(`支付方式：${method}`).waitFor();
+  expect(await page.getByRole('dialog', { name: '请选择支付方式' }).count()).toBe(0);
+  await top(page).getByText('待发货').waitFor();
+  expect(
+    await top(page)
+      .getByText(/需支付/)
+      .count(),
+  ).toBe(0);
+  expect(await top(page).getByRole('button', { name: '去支付' }).count()).toBe(0);
+  const countdown = top(page).getByTestId('pay-countdown');
+  expect(await countdown.textContent()).toBe('');
+  await page.waitForTimeout(1200);
+  expect(await countdown.textContent()).toBe('');
+  expect((await sent(page, '/app/query/goods/order')).length).toBeGreaterThanOrEqual(2);
+}
+
 async function openSheet(page: Page) {
   // the channels and the balance are in
   await page.waitForFunction(() => window.__lumaroMock!.requests('/app/query/user/account').length > 0);
@@ -57,6 +75,8 @@ describe('"/orderDetail"', () => {
     await openDetail(page, [UNPAID]);
     const countdown = top(page).getByTestId('pay-countdown');
     await top(page).getByText('需支付：￥18.0').waitFor();
+    // the name and the phone stand two spaces apart on screen
+    expect(await top(page).getByTestId('address-receiver').innerText()).toBe('张小明  138 **** 8000');
     await expect.poll(() => countdown.textContent()).toMatch(/^剩余：10分钟\d+秒$/);
     await pauseClock(page);
     const secondsLeft = async () => {
@@ -173,9 +193,9 @@ describe('"/orderDetail"', () => {
     await frame.getByText('支付成功').waitFor();
     await page.screenshot({ path: `${SHOTS}/orderDetail-alipay.png` });
     expect(await statusOf(page, code)).toBe('1');
-    // the page closes itself; the sheet is still open beneath
+    // the page closes itself; back on the detail the sheet is gone and the order shows paid
     await waitForStack(page, ['/home', '/orderDetail']);
-    await page.getByRole('dialog', { name: '请选择支付方式' }).waitFor();
+    await expectPaid(page, '支付宝支付');
     await s.context.close();
   });
 
@@ -203,10 +223,8 @@ describe('"/orderDetail"', () => {
     expect(await stack(page)).toEqual(['/home', '/orderDetail', '/link']);
     await top(page).getByRole('button', { name: '返回' }).click();
     await waitForStack(page, ['/home', '/orderDetail']);
-    // back closes the sheet first, then the detail
-    await page.goBack();
-    await expect.poll(() => page.getByRole('dialog', { name: '请选择支付方式' }).count()).toBe(0);
-    expect(await stack(page)).toEqual(['/home', '/orderDetail']);
+    await expectPaid(page, '银行卡支付');
+    await page.screenshot({ path: `${SHOTS}/orderDetail-after-bank.png` });
     await s.context.close();
   }, 60_000);
 
@@ -231,6 +249,53 @@ describe('"/orderDetail"', () => {
     await top(page).getByText('快件已到达【北京东城营业点】，派送中').click();
     await overlay.getByRole('button', { name: '关闭' }).click();
     await overlay.waitFor({ state: 'detached' });
+    await s.context.close();
+  });
+  it('a failed channel load: the empty sheet\'s "完成" says so and sends nothing', async () => {
+    const s = await openOnTab(4);
+    const { page } = s;
+    await page.evaluate(() =>
+      window.__lumaroMock!.fail('/app/query/pay/channel/config', 'envelope', { errMessage: '渠道查询失败' }),
+    );
+    await signInToHome(page);
+    await openDetail(page, [UNPAID]);
+    const sheet = await openSheet(page);
+    expect(await sheet.getByRole('radio').count()).toBe(0);
+    await page.evaluate(() => window.__lumaroMock!.clearRequests());
+    await sheet.getByRole('button', { name: '完成' }).click();
+    await page.getByText('支付方式加载失败，请返回重试').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/orderDetail-no-channels.png` });
+    expect((await sent(page)).map((r) => r.path)).toEqual([]);
+    expect(await stack(page)).toEqual(['/home', '/orderDetail']);
+    await s.context.close();
+  });
+
+  it('an unknown order code shows the empty placeholder with its message', async () => {
+    const s = await openOnTab(4);
+    const { page } = s;
+    await signInToHome(page);
+    await page.evaluate(() => (window as unknown as Frame).__lumaroFrame.open('/orderDetail', ['G-none']));
+    await waitForStack(page, ['/home', '/orderDetail']);
+    await top(page).getByText('订单不存在或已删除').waitFor();
+    await top(page).getByAltText('暂无数据').waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/orderDetail-unknown.png` });
+    expect(await top(page).getByRole('button', { name: '去支付' }).count()).toBe(0);
+    await s.context.close();
+  });
+
+  it('a completed demo order shows its tracking and the channel it was paid by', async () => {
+    const s = await openOnTab(4);
+    const { page } = s;
+    await signInToHome(page);
+    await openDetail(page, ['G202602250001']);
+    await top(page).getByText('已完成').first().waitFor();
+    await top(page).getByText('快件已签收，签收人：本人，感谢使用顺丰速运').waitFor();
+    await top(page).getByText('支付方式：余额支付').waitFor();
+    expect(await top(page).getByText('暂无快递信息').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/orderDetail-completed.png` });
     await s.context.close();
   });
 });

@@ -46,7 +46,7 @@ describe('the stand-in pay page bridge', () => {
     expect(statusOf(UNPAID)).toBe('0');
     ask({ bridge: PAY_BRIDGE, kind: 'paid', orderCode: UNPAID, payType: '10' });
     expect(statusOf(UNPAID)).toBe('1');
-    expect(mock.state.orders.find((o) => o.orderCode === UNPAID)?.paymentMethod).toBe('10');
+    expect(mock.state.orders.find((o) => o.orderCode === UNPAID)?.paymentMethod).toBe('银行卡支付');
     ask({ bridge: PAY_BRIDGE, kind: 'paid', orderCode: UNPAID, payType: '10' });
     expect(answers.mock.calls.map(([a]) => [a.ok, a.message])).toEqual([
       [false, '暂不支持该支付方式'],

@@ -93,6 +93,19 @@ export function clearUploads(): void {
   stored.clear();
 }
 
+/** What the server keeps in an order's `paymentMethod`: the name of the channel it was paid by. */
+const PAY_METHOD_NAMES: Readonly<Record<string, string>> = {
+  '1': '余额支付',
+  '2': '支付宝支付',
+  '3': '微信支付',
+  '10': '银行卡支付',
+  '11': 'SD微信支付',
+};
+
+export function payMethodName(payType: string): string {
+  return PAY_METHOD_NAMES[payType] ?? payType;
+}
+
 /** Pay types whose channel takes the payment on its own web page. */
 export const WEB_PAY_TYPES = ['2', '3', '10', '11'];
 
@@ -105,7 +118,7 @@ export function takeChannelPayment(order: JsonMap | undefined, payType: string):
   if (!WEB_PAY_TYPES.includes(payType)) return '暂不支持该支付方式';
   if (text(order.orderStatus) !== '0') return '订单状态已变更，请刷新后重试';
   order.orderStatus = '1';
-  order.paymentMethod = payType;
+  order.paymentMethod = payMethodName(payType);
   order.paymentTime = nowText();
   order.updateTime = nowText();
   return null;

@@ -113,6 +113,55 @@ describe('DialogUtil.show', () => {
   });
 });
 
+describe('DialogUtil.show: the confirm acts once', () => {
+  /** Taps of one burst: all dispatched before React redraws. */
+  const burst = (name: string, times = 3) =>
+    act(() => {
+      const button = screen.getByRole('button', { name });
+      for (let i = 0; i < times; i++) button.click();
+    });
+
+  it.each<[string, Parameters<typeof DialogUtil.show>[1]]>([
+    ['two-button form', {}],
+    ['single-button form', { onlyRight: true }],
+    ['isNoPop', { isNoPop: true }],
+  ])('%s: a burst on "确定" runs ok once', (_, options) => {
+    const ok = vi.fn();
+    act(() => DialogUtil.show('是否删除订单？', { ...options, ok }));
+    burst('确定');
+    expect(ok).toHaveBeenCalledOnce();
+  });
+
+  it('isNoPop: a later tap on "确定" does nothing; "取消" still closes it without cancel', () => {
+    const ok = vi.fn();
+    const cancel = vi.fn();
+    act(() => DialogUtil.show('是否确认退出登录？', { isNoPop: true, ok, cancel }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(ok).toHaveBeenCalledOnce();
+    expect(dialogs()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(dialogs()).toHaveLength(0);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(Global.dialogNum).toBe(0);
+  });
+
+  it('"取消" then "确定" in one burst: cancel once, ok never', () => {
+    const ok = vi.fn();
+    const cancel = vi.fn();
+    act(() => DialogUtil.show('是否删除当前评论内容？', { ok, cancel }));
+    act(() => {
+      const left = screen.getByRole('button', { name: '取消' });
+      const right = screen.getByRole('button', { name: '确定' });
+      left.click();
+      left.click();
+      right.click();
+    });
+    expect(cancel).toHaveBeenCalledOnce();
+    expect(ok).not.toHaveBeenCalled();
+  });
+});
+
 describe('OverlayUtil', () => {
   it('closes on a backdrop tap, and a second show replaces the open layer', () => {
     act(() => OverlayUtil.show(<p>公告一</p>));

@@ -121,12 +121,17 @@ export const DialogUtil = {
       close();
       if (okRouteUri !== '') void NavigatorUtils.open(okRouteUri);
     };
+    // The confirm acts once: taps of a burst (or after the dialog went) arrive before it is gone.
+    let confirmed = false;
     const onLeft = () => {
+      if (!open) return;
       logger.debug('dialog: left');
       close();
-      cancel?.();
+      if (!confirmed) cancel?.();
     };
     const onRight = () => {
+      if (!open || confirmed) return;
+      confirmed = true;
       logger.debug('dialog: right');
       if (onlyRight) {
         ok?.('');

@@ -1,7 +1,8 @@
+import { stringify } from 'lossless-json';
 import { readNum, readText, type JsonMap } from '@/model/json';
 import { addBalance, balanceOf, db, nowText, nextId, type MockUser } from '../db';
 import { fail, ok, page, real, type Answer, type Ctx, type Route } from '../engine';
-import { addLedger } from '../state';
+import { addLedger, payMethodName } from '../state';
 
 // Order price, submission, payment, cancellation, receipt, deletion, express tracking,
 // declaration goods, ledger records and withdrawal records.
@@ -55,6 +56,11 @@ function addressOf(user: MockUser, id: string | undefined): JsonMap | undefined 
   return db.addresses.find((a) => text(a.id) === id && text(a.userId) === String(user.userId));
 }
 
+function realOrNull(v: unknown) {
+  const n = readNum(v);
+  return n === null ? null : real(n);
+}
+
 function createOrder(user: MockUser, lines: Line[], address: JsonMap, status: string): JsonMap {
   const p = price(lines);
   const first = lines[0];
@@ -72,15 +78,17 @@ function createOrder(user: MockUser, lines: Line[], address: JsonMap, status: st
     phone: user.phone,
     userName: user.realName,
     goodsId: text(first.goods.id),
-    goodsInfo: JSON.stringify({
+    // the server writes its reals with their point ("12.0"), inside this text too
+    goodsInfo: stringify({
       goodsPicture: text(first.goods.defaultPicture),
       goodsName: text(first.goods.goodsName),
       specInfo: [first.spec.specNameOne, first.spec.specNameTwo].filter(Boolean).join(','),
-      price: readNum(first.spec.price),
-      integral: readNum(first.goods.integral),
-      marketValue: readNum(first.spec.marketValue),
+      price: realOrNull(first.spec.price),
+      integral: realOrNull(first.goods.integral),
+      marketValue: realOrNull(first.spec.marketValue),
       goodsId: text(first.goods.id),
       specId: text(first.spec.id),
+      quantity: first.quantity,
     }),
     quantity: lines.reduce((s, l) => s + l.quantity, 0),
     totalIntegral: real(p.totalIntegral),
@@ -114,7 +122,7 @@ function createOrder(user: MockUser, lines: Line[], address: JsonMap, status: st
 
 function markPaid(order: JsonMap, payType: string): void {
   order.orderStatus = '1';
-  order.paymentMethod = payType;
+  order.paymentMethod = payMethodName(payType);
   order.paymentTime = nowText();
   order.updateTime = nowText();
 }

@@ -66,7 +66,7 @@ describe('stand-in orders: only the owner', () => {
     expect(statusOf(UNPAID)).toBe('0');
     expect((await env(send(PAY_NOTIFY_PATH, { orderCode: UNPAID, payType: 10 }))).success).toBe(true);
     const paid = mock.state.orders.find((o) => o.orderCode === UNPAID)!;
-    expect([paid.orderStatus, paid.paymentMethod]).toEqual(['1', '10']);
+    expect([paid.orderStatus, paid.paymentMethod]).toEqual(['1', '银行卡支付']);
     expect(paid.paymentTime).toEqual(expect.any(String));
     expect((await env(send(PAY_NOTIFY_PATH, { orderCode: UNPAID, payType: 10 }))).success).toBe(false);
   });

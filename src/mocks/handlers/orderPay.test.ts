@@ -3,7 +3,7 @@ import { Api } from '@/api/Api';
 import { CacheKeys } from '@/common/cacheKeys';
 import { HiCache } from '@/db/HiCache';
 import { Universal } from '@/model/Universal';
-import { asList, asMap, readNum, readText } from '@/model/json';
+import { asList, asMap, decodeJson, numText, readNum, readText } from '@/model/json';
 import { DEMO_USER_ID, installUsersTestHooks, mock } from '@/test/support';
 import { SHORT_CASH } from './order';
 
@@ -33,6 +33,37 @@ describe('stand-in orders: submit and pay', () => {
     // a second pay of the same order is refused and charges nothing
     expect((await env(api().goodsOrderPay(code, 1))).success).toBe(false);
     expect(cash()).toBe(1280.5 - 199);
+  });
+
+  it('writes a new order as the server does: reals with their point, inside goodsInfo too; paid, it names the channel', async () => {
+    const code = await submit();
+    const row = async () =>
+      asMap(asList(asMap((await env(api().getGoodsOrder('', 0, { orderCode: code }))).data)?.content)?.[0])!;
+    const made = await row();
+    expect(['totalPrice', 'totalFreight', 'payAmount', 'totalIntegral'].map((k) => numText(made[k]))).toEqual(
+      ['199.0', '0.0', '199.0', '0.0'],
+    );
+    const goods = asMap(decodeJson(readText(made.goodsInfo) ?? ''))!;
+    expect([numText(goods.price), numText(goods.integral), numText(goods.marketValue)]).toEqual([
+      '199.0',
+      '19900.0',
+      '298.5',
+    ]);
+    expect(made.paymentMethod).toBeNull();
+    await env(api().goodsOrderPay(code, 1));
+    expect((await row()).paymentMethod).toBe('余额支付');
+  });
+
+  it.each([
+    ['G202602250001', '4'],
+    ['G202602230001', '3'],
+  ])('the received demo order %s (status %s) has its tracking', async (code, status) => {
+    expect(mock.state.orders.find((o) => o.orderCode === code)?.orderStatus).toBe(status);
+    const u = await env(api().getGoodsOrderExpressInfo(code));
+    expect(u.success).toBe(true);
+    const steps = asList(asMap(u.data)?.list) ?? [];
+    expect(steps.length).toBeGreaterThan(1);
+    expect(readText(asMap(steps[0])?.status)).toContain('签收');
   });
 
   it('refuses a pay short of cash with the message for it; the order stays unpaid', async () => {

@@ -11,6 +11,7 @@ import { DialogUtil } from '@/utils/dialog';
 import { showNewToast } from '@/utils/toast';
 import { NOT_SET_MESSAGE } from '@/utils/tradePassword';
 import { OrderDetailPage } from './OrderDetailPage';
+import { CHANNELS_FAILED } from './useOrderActions';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 vi.mock('@/platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
@@ -72,7 +73,10 @@ describe('/orderDetail', () => {
     expect(screen.getByText('待付款')).toBeInTheDocument();
     expect(screen.getByText('需支付：￥18.0')).toBeInTheDocument();
     expect(screen.queryByText('暂无快递信息')).toBeNull();
-    expect(screen.getByText(/张小明/)).toHaveTextContent('张小明 138 **** 8000');
+    // the two spaces after the name stay two on screen
+    const receiver = screen.getByTestId('address-receiver');
+    expect(receiver.textContent).toBe('张小明  138 **** 8000');
+    expect(receiver).toHaveStyle({ whiteSpace: 'pre-wrap' });
     expect(screen.getByText('北京市 北京市 东城区 景山前街4号')).toBeInTheDocument();
     // goods: the paid amount and the market value; the amount line and the total
     expect(screen.getByText('￥ 18.0')).toBeInTheDocument();
@@ -133,7 +137,7 @@ describe('/orderDetail', () => {
   it('status 1: no express line; the pay method, pay time and "暂无信息" for the express company', async () => {
     await show([PAID]);
     expect(screen.queryByText('暂无快递信息')).toBeNull();
-    expect(screen.getByText('支付方式：1')).toBeInTheDocument();
+    expect(screen.getByText('支付方式：余额支付')).toBeInTheDocument();
     expect(screen.getByText('支付时间：2026-02-27 10:01:00')).toBeInTheDocument();
     expect(screen.getByText('快递公司：暂无信息')).toBeInTheDocument();
     // free freight
@@ -173,7 +177,7 @@ describe('/orderDetail', () => {
     expect(overlay).not.toHaveBeenCalled();
   });
 
-  it("an order the server does not return (none, or another user's) shows nothing and asks nothing more", async () => {
+  it("an order the server does not return (none, or another user's): the placeholder says so, nothing more is asked", async () => {
     mock.patch(() => {
       order(UNPAID).userId = '24';
     });
@@ -184,6 +188,17 @@ describe('/orderDetail', () => {
     expect(screen.queryAllByRole('button', { name: '去支付' })).toHaveLength(0);
     expect(paths().filter((p) => p === ACCOUNT || p === EXPRESS)).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
+    const placeholder = screen.getByTestId('order-missing');
+    expect(within(placeholder).getByAltText('暂无数据')).toBeInTheDocument();
+    expect(placeholder).toHaveTextContent('订单不存在或已删除');
+  });
+
+  it('a refused order load: its message, and the placeholder instead of a bare page', async () => {
+    mock.fail(ORDER, 'envelope', { errMessage: '服务繁忙' });
+    render(<OrderDetailPage arguments={[UNPAID]} />);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('服务繁忙'));
+    expect(screen.getByTestId('order-missing')).toHaveTextContent('订单加载失败，请返回重试');
+    expect(screen.queryByText(/订单编号/)).toBeNull();
   });
 
   it('customer service opens its page; no page says "敬请期待"; the order code copies', async () => {
@@ -273,18 +288,73 @@ describe('order actions', () => {
     expect(screen.getByRole('radio', { name: '余额支付' })).toHaveAttribute('aria-checked', 'true');
   });
 
-  it('no channel and no balance: "完成" takes the balance way and stops at the balance check', async () => {
-    mock.fail(CHANNELS, 'envelope', { errMessage: '渠道查询失败' });
-    mock.fail(ACCOUNT, 'envelope', { errMessage: '余额查询失败' });
+  it.each<[string, () => void, string]>([
+    [
+      'the channel request refused',
+      () => mock.fail(CHANNELS, 'envelope', { errMessage: '渠道查询失败' }),
+      CHANNELS_FAILED,
+    ],
+    [
+      'no channel on',
+      () => mock.patch((s) => s.payChannels.forEach((c) => (c.isOn = 0))),
+      '暂无可用的支付方式',
+    ],
+    [
+      'no balance row (the selection starts there)',
+      () =>
+        mock.patch((s) => s.payChannels.forEach((c) => (c.isOn = c.channelName === '银行卡支付' ? 1 : 0))),
+      '请选择支付方式',
+    ],
+  ])('%s: "完成" with no channel chosen sends nothing and says why', async (_n, arrange, message) => {
+    arrange();
+    mock.patch((s) => s.accounts.get(25)!.set('0', 100));
     await show([UNPAID]);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('余额查询失败'));
+    await waitFor(() => expect(sentTo(CHANNELS)).toHaveLength(1));
+    await waitFor(() => expect(sentTo(ACCOUNT)).toHaveLength(1));
+    await wait(50);
     fireEvent.click(screen.getByRole('button', { name: '去支付' }));
     const sheet = screen.getByRole('dialog', { name: '请选择支付方式' });
-    expect(within(sheet).queryAllByRole('radio')).toHaveLength(0);
+    expect(within(sheet).queryAllByRole('radio', { checked: true })).toHaveLength(0);
+    mock.clearRequests();
     fireEvent.click(within(sheet).getByRole('button', { name: '完成' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('当前余额不足，请更换其他支付方式！'));
-    expect(paths()).not.toContain('/app/check/user/password/is/set');
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith(message));
+    await wait(50);
+    expect(paths()).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+    expect(dialog).not.toHaveBeenCalled();
   });
+
+  it.each<[number, string]>([
+    [10, '银行卡支付'],
+    [2, '支付宝支付'],
+  ])(
+    'back from the %s page ("%s") the sheet closes and the order is asked again: paid, no countdown, no bar',
+    async (payType) => {
+      let leave: () => void = () => {};
+      open.mockImplementation((route) =>
+        route === '/link' ? new Promise((r) => (leave = () => r(undefined))) : Promise.resolve(undefined),
+      );
+      await payWith(payType);
+      await waitFor(() => expect(open).toHaveBeenCalledWith('/link', expect.anything()));
+      await waitFor(() => expect(screen.getByTestId('pay-countdown').textContent).not.toBe(''), {
+        timeout: 2000,
+      });
+      expect(sentTo(ORDER)).toHaveLength(1);
+      // the channel's page took the payment
+      mock.patch(() => {
+        order(UNPAID).orderStatus = '1';
+      });
+      await act(async () => leave());
+      await waitFor(() => expect(sentTo(ORDER)).toHaveLength(2));
+      await screen.findByText('待发货');
+      expect(screen.queryByRole('dialog', { name: '请选择支付方式' })).toBeNull();
+      expect(screen.getByTestId('pay-countdown').textContent).toBe('');
+      expect(screen.queryByText(/需支付/)).toBeNull();
+      expect(screen.queryAllByRole('contentinfo')).toHaveLength(0);
+      await wait(1100);
+      expect(screen.getByTestId('pay-countdown').textContent).toBe('');
+    },
+  );
 
   /** Opens the sheet of the unpaid order once its balance is in, picks `payType` and taps "完成". */
   async function payWith(payType: number) {

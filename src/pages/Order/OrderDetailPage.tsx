@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { colors } from '@/common/colors';
 import { OverlayUtil } from '@/components/OverlayWidget';
+import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { TitleBar } from '@/components/TitleBar';
 import { readText } from '@/model/json';
 import { copyText } from '@/platform/clipboard';
 import { pushModalRoute } from '@/routes/modalRoutes';
 import type { PageProps } from '@/routes/types';
-import { getBtmBarHeight, setHeight } from '@/utils/screenUtils';
+import { getBtmBarHeight, setHeight, setSp } from '@/utils/screenUtils';
 import { showNewToast } from '@/utils/toast';
 import { useAlive } from '@/utils/useAlive';
 import { orderInfo, detailBarNames } from '@/widgets/Order/orderTexts';
@@ -37,6 +38,7 @@ export function OrderDetailPage(props: PageProps) {
     order: d.order,
     balance: d.balance,
     channels: d.channels,
+    channelsFailed: d.channelsFailed,
     isShown: () => alive.current,
     reload: d.reload,
   });
@@ -109,6 +111,14 @@ export function OrderDetailPage(props: PageProps) {
               onCopy={() => void copy(order.orderCode ?? '')}
             />
           </>
+        )}
+        {!order && d.missing && (
+          <div data-testid="order-missing" style={{ textAlign: 'center' }}>
+            <EmptyDataWidget />
+            <p style={{ margin: `${setHeight(24)} 0 0`, fontSize: setSp(28), color: '#767676' }}>
+              {d.missing === 'unknown' ? '订单不存在或已删除' : '订单加载失败，请返回重试'}
+            </p>
+          </div>
         )}
         <div
           style={{

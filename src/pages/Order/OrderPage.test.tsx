@@ -197,6 +197,21 @@ describe('/order', () => {
     });
   });
 
+  it.each<[string, string, string]>([
+    ['删除订单', '是否删除订单？', '/app/delete/goods/order'],
+    ['确定收货', '是否确认收货？', '/app/update/goods/order/status/confirm/receipt'],
+  ])('"%s" confirmed again while its request runs sends one request', async (button, message, path) => {
+    mock.fail(path, 'slow', { ms: 150, times: 1 });
+    render(<OrderPage />);
+    await waitFor(() => expect(cardsOf(0)).toHaveLength(6));
+    fireEvent.click(within(pane(0)).getAllByRole('button', { name: button })[0]);
+    const [text, options] = dialog.mock.calls[0];
+    expect(text).toBe(message);
+    for (let i = 0; i < 3; i++) options?.ok?.();
+    await wait(300);
+    expect(sentTo(path)).toHaveLength(1);
+  });
+
   it('a returning detail with a result reloads the tab from page 0', async () => {
     open.mockResolvedValue(true);
     render(<OrderPage arguments={[1]} />);

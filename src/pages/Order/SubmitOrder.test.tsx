@@ -8,6 +8,7 @@ import { DialogUtil } from '@/utils/dialog';
 import { showNewToast } from '@/utils/toast';
 import { NOT_SET_MESSAGE } from '@/utils/tradePassword';
 import { SubmitOrderDefaultPage } from './SubmitOrderDefaultPage';
+import { PRICE_PENDING } from './useSubmitOrder';
 import { pickAddress, shortBalance, specText, submitKind } from './submitOrderRules';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
@@ -199,6 +200,59 @@ describe('/submitOrder', () => {
     keyboard = Promise.resolve(undefined);
     pay();
     await waitFor(() => expect(flowPaths()).toHaveLength(5));
+  });
+
+  it('a refused price: "立即支付" asks for it again and pays nothing until it is in', async () => {
+    mock.fail(PRICE, 'envelope', { errMessage: '价格计算失败', times: 1 });
+    await openPage([line('31', '3')]);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('价格计算失败'));
+    expect(screen.getByTestId('pay-amount').textContent).toBe('￥0.0');
+    pay();
+    await waitFor(() => expect(sentTo(PRICE)).toHaveLength(2));
+    expect(toast).toHaveBeenLastCalledWith(PRICE_PENDING);
+    expect(sentTo(PRICE)[1]).toMatchObject({
+      receiveAddressId: '101',
+      specInfo: '[{"specId":"31","quantity":1}]',
+    });
+    await waitFor(() => expect(screen.getByTestId('pay-amount').textContent).toBe('￥199.0'));
+    expect(flowPaths()).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+    pay();
+    await waitFor(() => expect(successArgs()).toEqual([{ amount: '199.0', group: '0' }]));
+    expect(flowPaths()).toEqual([SET, CHECK, SUBMIT, PAY]);
+  });
+
+  it.each<[string, boolean]>([
+    ['the first price still on its way', false],
+    ["the new address's price still on its way", true],
+  ])('%s: a tap pays nothing and asks no second time', async (_n, newAddress) => {
+    if (newAddress) {
+      await openPage([line('31', '3')]);
+      await waitFor(() => expect(screen.getByTestId('pay-amount').textContent).toBe('￥199.0'));
+      mock.fail(PRICE, 'slow', { ms: 400, times: 1 });
+      open.mockImplementation((route) =>
+        route === '/myKeyboard' ? keyboard : Promise.resolve(route === '/myAddress' ? 102 : undefined),
+      );
+      fireEvent.click(screen.getByRole('button', { name: /\*\*\*\*/ }));
+      await waitFor(() => expect(sentTo(PRICE)).toHaveLength(2));
+      open.mockClear();
+    } else {
+      mock.fail(PRICE, 'slow', { ms: 400, times: 1 });
+      await openPage([line('31', '3')]);
+    }
+    const asked = sentTo(PRICE).length;
+    pay();
+    pay();
+    await act(async () => {});
+    expect(toast).toHaveBeenLastCalledWith(PRICE_PENDING);
+    expect(sentTo(PRICE)).toHaveLength(asked);
+    expect(flowPaths()).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+    // once it is in, a tap pays
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    expect(screen.getByTestId('pay-amount').textContent).toBe('￥199.0');
+    pay();
+    await waitFor(() => expect(successArgs()).toEqual([{ amount: '199.0', group: '0' }]));
   });
 
   it('a pay refused after the submit shows its message and no result page', async () => {

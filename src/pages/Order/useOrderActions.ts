@@ -20,6 +20,8 @@ export interface OrderActionsInput {
   order: OrderModel | null;
   balance: number;
   channels: readonly JsonMap[];
+  /** The channel request failed: the sheet has nothing to offer. */
+  channelsFailed: boolean;
   isShown: () => boolean;
   /** Runs the order request again. */
   reload: () => Promise<void>;
@@ -32,10 +34,26 @@ interface SheetState {
   /** The order and balance as they stood when the sheet opened. */
   order: OrderModel;
   balance: number;
+  channelsFailed: boolean;
 }
 
+/** What "完成" says when no offered channel is selected. */
+function noChannelMessage(s: SheetState): string {
+  if (s.payTypes.length > 0) return '请选择支付方式';
+  return s.channelsFailed ? CHANNELS_FAILED : '暂无可用的支付方式';
+}
+
+export const CHANNELS_FAILED = '支付方式加载失败，请返回重试';
+
 /** The action bar of the order detail: cancel, confirm receipt and paying by channel. */
-export function useOrderActions({ order, balance, channels, isShown, reload }: OrderActionsInput) {
+export function useOrderActions({
+  order,
+  balance,
+  channels,
+  channelsFailed,
+  isShown,
+  reload,
+}: OrderActionsInput) {
   const [sheet, setSheet] = useState<SheetState | null>(null);
   const busy = useBusyGuard();
   const sheetRef = useRef(sheet);
@@ -75,10 +93,21 @@ export function useOrderActions({ order, balance, channels, isShown, reload }: O
 
   const onOpenSheet = () => {
     if (!order) return;
-    setSheet({ payTypes: shownPayTypes(channels), selected: 1, order, balance });
+    setSheet({ payTypes: shownPayTypes(channels), selected: 1, order, balance, channelsFailed });
   };
 
   const onSelect = (payType: number) => setSheet((s) => (s ? { ...s, selected: payType } : s));
+
+  /**
+   * A channel's page: back from it the sheet closes and the order is asked again, so a payment
+   * made there shows (no stale "待付款" with its countdown and the sheet on top).
+   */
+  const openChannelPage = (args: { title: string; url: string; isClose: boolean }) =>
+    void NavigatorUtils.open('/link', { args }).then(() => {
+      if (!isShown()) return;
+      closeSheet();
+      void reload();
+    });
 
   /** Pays by the channel; balance pay comes here after the trade-password step. */
   const pay = async (o: OrderModel, payType: number) => {
@@ -100,14 +129,14 @@ export function useOrderActions({ order, balance, channels, isShown, reload }: O
           showNewToast('支付链接获取失败，请稍后重试');
           return;
         }
-        void NavigatorUtils.open('/link', { args: { title: PAY_PAGE_TITLES[payType], url, isClose: false } });
+        openChannelPage({ title: PAY_PAGE_TITLES[payType], url, isClose: false });
       }
       return;
     }
     if (payType === 2 || payType === 3) {
       const token = HiCache.getInstance().getString(CacheKeys.accessToken) ?? '';
       const url = payPageAddress(config.apiBaseUrl, orderCode, payType, token);
-      void NavigatorUtils.open('/link', { args: { title: PAY_PAGE_TITLES[payType], url, isClose: true } });
+      openChannelPage({ title: PAY_PAGE_TITLES[payType], url, isClose: true });
     }
   };
 
@@ -116,6 +145,11 @@ export function useOrderActions({ order, balance, channels, isShown, reload }: O
     void busy.run(async () => {
       const s = sheetRef.current;
       if (!s) return;
+      // the selection starts at the balance even where the sheet offers no balance row
+      if (!s.payTypes.some((t) => t === s.selected)) {
+        showNewToast(noChannelMessage(s));
+        return;
+      }
       if (s.selected !== 1) return pay(s.order, s.selected);
       if (s.balance < (readNum(s.order.payAmount) ?? 0)) {
         showNewToast('当前余额不足，请更换其他支付方式！');

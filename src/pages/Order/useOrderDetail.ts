@@ -27,6 +27,9 @@ export function useOrderDetail(args: unknown) {
   const [balance, setBalance] = useState(0);
   const [express, setExpress] = useState<ExpressInfo | null>(null);
   const [channels, setChannels] = useState<JsonMap[]>([]);
+  const [channelsFailed, setChannelsFailed] = useState(false);
+  // Why no order is shown once request 1 has answered: no such order, or a failed load.
+  const [missing, setMissing] = useState<'unknown' | 'failed' | null>(null);
   const alive = useAlive();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -69,20 +72,31 @@ export function useOrderDetail(args: unknown) {
     const raw = await new Api().orderApi.getGoodsOrder('', 0, { orderCode });
     if (!alive.current) return;
     const u = Universal.fromJson(raw);
+    // a reload that fails or finds nothing keeps the order shown
     if (!u.success) {
       resultDis(raw);
+      setMissing('failed');
       return;
     }
     // no such order (or not this user's): nothing to show, nothing more to ask
     const row = asMap(asList(asMap(u.data)?.content)?.[0]);
-    if (!row) return;
+    if (!row) {
+      setMissing('unknown');
+      return;
+    }
     const loaded = OrderModel.fromJson(row);
     setOrder(loaded);
+    setMissing(null);
     const status = loaded.orderStatus ?? '';
     if (status === '0') {
       startPayWindow(loaded.createTime);
       void getUserAccount();
-    } else if (status !== '1') void getExpress(loaded.orderCode ?? '');
+      return;
+    }
+    // paid meanwhile (a reload after a channel page): the pay window is over
+    stopTimer();
+    setCountdown('');
+    if (status !== '1') void getExpress(loaded.orderCode ?? '');
     // the loads read only their own arguments
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [orderCode]);
@@ -92,7 +106,10 @@ export function useOrderDetail(args: unknown) {
     if (!alive.current) return;
     const u = Universal.fromJson(raw);
     if (u.success) setChannels((asList(asMap(u.data)?.content) ?? []).map((r) => asMap(r) ?? {}));
-    else resultDis(raw);
+    else {
+      setChannelsFailed(true);
+      resultDis(raw);
+    }
   };
 
   useEffect(() => {
@@ -114,5 +131,15 @@ export function useOrderDetail(args: unknown) {
     void NavigatorUtils.open('/link', { args: { title: info.title ?? '', url: info.jumpUrl ?? '' } });
   };
 
-  return { order, countdown, balance, express, channels, reload: getOrderDetail, onService };
+  return {
+    order,
+    missing,
+    countdown,
+    balance,
+    express,
+    channels,
+    channelsFailed,
+    reload: getOrderDetail,
+    onService,
+  };
 }

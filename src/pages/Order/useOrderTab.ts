@@ -4,6 +4,7 @@ import { asMap, readText, type JsonMap } from '@/model/json';
 import { OrderModel } from '@/model/OrderModel';
 import { Universal } from '@/model/Universal';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { useBusyGuard } from '@/utils/busyGuard';
 import { DialogUtil } from '@/utils/dialog';
 import { resultDis } from '@/utils/resultDis';
 import { showNewToast } from '@/utils/toast';
@@ -26,6 +27,8 @@ export function expressDetailFlag(tabId: string): string {
 /** One status tab of the order list: its paged rows, kept while the user moves between tabs. */
 export function useOrderTab(tabId: string) {
   const alive = useAlive();
+  // receipt and delete: one request at a time, whatever taps or dialogs ask again
+  const guard = useBusyGuard();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const list = usePagedList<JsonMap>({
@@ -78,25 +81,25 @@ export function useOrderTab(tabId: string) {
   const onReceipt = (o: OrderModel) =>
     DialogUtil.show('是否确认收货？', {
       ok: () =>
-        void (async () => {
+        void guard.run(async () => {
           const raw = await new Api().orderApi.goodsConfirmReceipt(code(o));
           if (!alive.current) return;
           if (Universal.fromJson(raw).success) {
             showNewToast('确认收货成功');
             reload();
           } else resultDis(raw);
-        })(),
+        }),
     });
 
   const onDelete = (o: OrderModel) =>
     DialogUtil.show('是否删除订单？', {
       ok: () =>
-        void (async () => {
+        void guard.run(async () => {
           const raw = await new Api().orderApi.delGoodsOrder(code(o));
           if (!alive.current) return;
           if (Universal.fromJson(raw).success) reload();
           else resultDis(raw);
-        })(),
+        }),
     });
 
   /** Puts the goods back into the cart (the cart screen is not part of this app). */

@@ -35,6 +35,9 @@ const NO_AMOUNTS: OrderAmounts = {
   payAmount: 0,
 };
 
+/** The tap on "立即支付" before the price of the current address and lines is in. */
+export const PRICE_PENDING = '正在获取订单金额，请稍后再试';
+
 const succeeded = (raw: unknown) => {
   const ok = Universal.fromJson(raw).success;
   if (!ok) resultDis(raw);
@@ -51,10 +54,14 @@ export function useSubmitOrder(args: unknown) {
   const alive = useAlive();
   const isShown = () => alive.current;
   // the pay flow reads the values of the moment it runs
-  const now = useRef({ address, amounts, declarationLines });
-  now.current = { address, amounts, declarationLines };
+  const now = useRef({ address, declarationLines });
+  now.current = { address, declarationLines };
   // Each address load starts both loads again; an answer of an earlier round is dropped.
   const round = useRef(0);
+  // The price answer applied last and its round: paying needs the one of the current round.
+  const priced = useRef<{ round: number; amounts: OrderAmounts } | null>(null);
+  // The round whose price request is on its way, so that a tap does not ask twice.
+  const pricing = useRef<number | null>(null);
 
   const getUserAccountPro = async (accountType: unknown): Promise<unknown> => {
     const raw = await new Api().userApi.getUserAccount(readText(accountType) ?? '');
@@ -77,19 +84,34 @@ export function useSubmitOrder(args: unknown) {
   };
 
   const getGoodsOrderPrice = async (mine: number, addressId: number | null) => {
+    pricing.current = mine;
     const raw = await new Api().orderApi.caclulateGoodsOrderPrice(specText(lines), addressId);
     if (!alive.current || mine !== round.current) return;
+    pricing.current = null;
     const u = Universal.fromJson(raw);
     if (!u.success) return resultDis(raw);
     const d = asMap(u.data) ?? {};
     const real = (v: unknown) => readNum(v) ?? 0;
-    setAmounts({
+    const next: OrderAmounts = {
       totalIntegral: real(d.totalIntegral),
       totalFreight: real(d.totalFreight),
       totalPrice: real(d.totalPrice),
       discountAmount: real(d.discountAmount),
       payAmount: real(d.payAmount),
-    });
+    };
+    priced.current = { round: mine, amounts: next };
+    setAmounts(next);
+  };
+
+  /**
+   * The amounts of the price answer for the address and lines of now; null while there is none
+   * (still on its way, or refused): then the price is asked again unless it is on its way.
+   */
+  const currentAmounts = (): OrderAmounts | null => {
+    const p = priced.current;
+    if (p !== null && p.round === round.current) return p.amounts;
+    if (pricing.current !== round.current) void getGoodsOrderPrice(round.current, now.current.address.id);
+    return null;
   };
 
   const getUserAddress = async (id: number | string | null) => {
@@ -148,7 +170,7 @@ export function useSubmitOrder(args: unknown) {
     return succeeded(paid);
   };
 
-  const declarationGoodsPay = async () => {
+  const declarationGoodsPay = async (amounts: OrderAmounts) => {
     const name = shortBalance(now.current.declarationLines);
     if (name !== null) return showNewToast(`${name}余额不足，支付失败`);
     const group = submitKind(lines[0]).group;
@@ -156,7 +178,7 @@ export function useSubmitOrder(args: unknown) {
     const done = await withTradePassword((password) => submit(password), isShown);
     if (!done || !alive.current) return;
     void NavigatorUtils.open('/successCallBack', {
-      args: { amount: realText(now.current.amounts.payAmount), group },
+      args: { amount: realText(amounts.payAmount), group },
     });
   };
 
@@ -167,7 +189,13 @@ export function useSubmitOrder(args: unknown) {
         DialogUtil.show('是否前往添加收货地址？', { okRouteUri: '/myAddress' });
         return;
       }
-      await declarationGoodsPay();
+      // never a payment against a total the user has not seen computed ("￥0.0" of a failed load)
+      const amounts = currentAmounts();
+      if (amounts === null) {
+        showNewToast(PRICE_PENDING);
+        return;
+      }
+      await declarationGoodsPay(amounts);
     });
 
   return {

@@ -70,7 +70,10 @@ function AddressLine({ order }: { order: OrderModel }) {
     <div className="od-row" style={{ gap: setWidth(20), padding: `${setWidth(28)} 0` }}>
       <PinIcon color={colors.themeColor} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: setSp(28), fontWeight: 500, color: '#222' }}>
+        <div
+          data-testid="address-receiver"
+          style={{ fontSize: setSp(28), fontWeight: 500, color: '#222', whiteSpace: 'pre-wrap' }}
+        >
           {t('receiver')}
           {'  '}
           <span style={{ whiteSpace: 'pre' }}>{detailPhone(t('receiverPhone'))}</span>
