@@ -36,7 +36,6 @@ export function installSignedInTestHooks(): void {
     cache.setString(CacheKeys.phone, DEMO_PHONE);
     cache.setBool(CacheKeys.isLogin, true);
     UserModel.setUser(userRecord(demoUser()));
-    vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     cleanup();
