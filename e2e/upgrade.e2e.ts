@@ -1,13 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { openOnTab, sent, signInToHome, waitForStack } from './support';
+import { openOnTab, sent, signInToHome, waitForStack, shotPath, topPage } from './support';
 
 afterAll(closeBrowser);
-const SHOTS = '/tmp/shots-i22';
-mkdirSync(SHOTS, { recursive: true });
-const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 
 describe('"/upgrade" member centre', () => {
   it('opens from the member card, shows the deck from the highest grade, swipes, and opens a banner link', async () => {
@@ -27,7 +22,7 @@ describe('"/upgrade" member centre', () => {
     await signInToHome(page);
     await page.getByRole('button', { name: '立即升级' }).click();
     await waitForStack(page, ['/home', '/upgrade']);
-    const centre = top(page);
+    const centre = topPage(page);
     await centre.getByRole('heading', { name: '会员中心' }).waitFor();
     await expect.poll(() => centre.getByTestId('grade-card').count()).toBe(3);
 
@@ -42,7 +37,7 @@ describe('"/upgrade" member centre', () => {
     await expect(card(-1).textContent()).resolves.toContain('满足基本要求');
     await expect(centre.getByTestId('benefits').textContent()).resolves.toContain('直推 30 位活跃粉丝');
     await page.waitForTimeout(700);
-    await page.screenshot({ path: `${SHOTS}/upgrade.png` });
+    await page.screenshot({ path: shotPath('upgrade') });
     expect((await sent(page, '/app/query/app/info')).some((r) => r.body.infoType === '6')).toBe(true);
     expect((await sent(page, '/app/query/grade/up/config'))[0].body.size).toBe('99');
 
@@ -67,7 +62,7 @@ describe('"/upgrade" member centre', () => {
 
     await centre.getByRole('button', { name: '会员中心横幅2' }).click();
     await waitForStack(page, ['/home', '/upgrade', '/link']);
-    const src = await top(page).locator('iframe').getAttribute('src');
+    const src = await topPage(page).locator('iframe').getAttribute('src');
     expect(src).toMatch(
       /^https:\/\/example\.invalid\/vip\?from=app&phone=13800138000&token=[^&]+&brandId=1$/,
     );
