@@ -19,6 +19,12 @@ export default tseslint.config(
     },
   },
   {
+    // The app's debug lines go through utils/logger: off in tests and production, secrets masked.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/logger.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,10 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import { closeBrowser } from './browser';
-import { stack, sessionOnTab, signInToHome } from './support';
+import { stack, sessionOnTab, signInToHome, shotPath } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 describe('"/acceleraPhoton"', () => {
   it("shows the fans' acceleration and the sequence space of the stand-in server", async () => {
@@ -18,13 +16,13 @@ describe('"/acceleraPhoton"', () => {
     await expect.poll(() => page.getByTestId('fan-assist').textContent()).toBe('2.000');
     await page.getByText('3*50%*100.0').waitFor();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots/acceleraPhoton.png' });
+    await page.screenshot({ path: shotPath('acceleraPhoton') });
 
     await page.getByRole('tab', { name: '公共矩阵' }).click();
     await expect.poll(() => page.getByRole('region', { name: '空间粉丝' }).textContent()).toBe('8空间粉丝');
     await page.getByText('您将额外获得最多2975918.4光子奖励。').waitFor();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/shots/acceleraPhoton-matrix.png' });
+    await page.screenshot({ path: shotPath('acceleraPhoton-matrix') });
     await s.context.close();
   });
 });

@@ -1,11 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { sent, start } from './support';
+import { sent, start, shotPath } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 interface AdHook {
   standIn: {
@@ -100,7 +98,7 @@ describe('rewarded video through the ad stand-in', () => {
     await expect(startRewardVideo(page, 'TE2E-END')).resolves.toBe(true);
     await page.getByRole('dialog', { name: '激励视频广告' }).waitFor();
     await page.getByText('6 秒后可获得奖励').waitFor();
-    await page.screenshot({ path: '/tmp/shots/ad-reward.png' });
+    await page.screenshot({ path: shotPath('ad-reward') });
 
     await page.clock.runFor(6000);
     await page.getByText('奖励已发放').waitFor();
@@ -145,7 +143,7 @@ describe('rewarded video through the ad stand-in', () => {
     await page.evaluate(() => (window as unknown as W).__lumaroAd.plugin.showSplashAd('demo-splash'));
     await page.getByRole('button', { name: '跳过 3' }).waitFor();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/ad-splash.png' });
+    await page.screenshot({ path: shotPath('ad-splash') });
     await page.evaluate(() => (window as unknown as W).__lumaroAd.standIn.reset());
     await s.context.close();
   });

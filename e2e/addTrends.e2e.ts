@@ -1,15 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { sent, waitForStack } from './support';
-import { openWith, shot, signedIn, solidPng, top } from './trendsSupport';
+import { sent, waitForStack, topPage, openRoute } from './support';
+import { shot, signedIn, solidPng } from './trendsSupport';
 
 afterAll(closeBrowser);
 
 const PUBLISH = '/app/update/toy/trends/info';
 
 async function addPicture(page: Page, name: string, width: number, colour: [number, number, number]) {
-  const form = top(page);
+  const form = topPage(page);
   const tiles = await form.getByTestId('upload-tile').count();
   await form.getByRole('button', { name: '添加图片' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -21,11 +21,11 @@ async function addPicture(page: Page, name: string, width: number, colour: [numb
 describe('"/addTrends"', () => {
   it('publishes a trend with two pictures from the feed, which shows it on return', async () => {
     const { page } = await signedIn();
-    await openWith(page, '/trends');
+    await openRoute(page, '/trends');
     await waitForStack(page, ['/home', '/trends']);
     await page.getByRole('button', { name: '发布动态' }).click();
     await waitForStack(page, ['/home', '/trends', '/addTrends']);
-    const form = top(page);
+    const form = topPage(page);
     await form.getByRole('heading', { name: '发布动态' }).waitFor();
     await shot(page, 'addTrends');
 
@@ -44,7 +44,7 @@ describe('"/addTrends"', () => {
 
     // the feed reloaded; the square tab lists the newest first
     await page.getByRole('tab', { name: '广场' }).click();
-    const card = top(page).getByTestId('trend-card').first();
+    const card = topPage(page).getByTestId('trend-card').first();
     await card.getByText('两张新图').waitFor();
     await expect.poll(() => card.getByRole('button', { name: /^查看图片/ }).count()).toBe(2);
     await shot(page, 'trends-published');
@@ -57,8 +57,8 @@ describe('"/addTrends"', () => {
         s.publisherConfig.push({ id: 99, userId: 25, type: '1', status: '1' });
       }),
     );
-    await openWith(page, '/addTrends');
-    const form = top(page);
+    await openRoute(page, '/addTrends');
+    const form = topPage(page);
     const chips = form.getByRole('group', { name: '动态分类' });
     await chips.getByRole('button', { pressed: true }).waitFor();
     await shot(page, 'addTrends-official');

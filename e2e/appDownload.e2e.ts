@@ -1,11 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './browser';
-import { openRoute, signedInSession, waitForStack } from './support';
+import { openRoute, signedInSession, waitForStack, shotPath } from './support';
 
 afterAll(closeBrowser);
-const SHOTS = '/tmp/shots-i24';
-mkdirSync(SHOTS, { recursive: true });
 
 type W = {
   __opened: string[];
@@ -35,7 +32,7 @@ describe('"/appDownload"', () => {
     await official.waitFor();
     await expect(android.getByRole('article').allTextContents()).resolves.toHaveLength(2);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/appDownload.png` });
+    await page.screenshot({ path: shotPath('appDownload') });
 
     await official.getByRole('button', { name: '复制链接' }).click();
     await page.getByText('已复制链接').waitFor();
@@ -52,7 +49,7 @@ describe('"/appDownload"', () => {
     const refused = ios.getByRole('article', { name: '官方通道' });
     await refused.waitFor();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/appDownload-ios.png` });
+    await page.screenshot({ path: shotPath('appDownload-ios') });
     await refused.getByRole('button', { name: '直接下载' }).click();
     await page.getByText('无法打开链接').waitFor();
     expect(await page.evaluate(() => (window as unknown as W).__opened)).toHaveLength(1);

@@ -1,10 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import { closeBrowser } from './browser';
-import { stack, pauseClock, sessionOnTab, signInToHome } from './support';
+import { stack, pauseClock, sessionOnTab, signInToHome, shotPath } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 describe('"/basicPhoton"', () => {
   it('shows the output figures of the stand-in server and counts the running cycle down', async () => {
@@ -37,7 +35,7 @@ describe('"/basicPhoton"', () => {
     await page.clock.runFor(2000);
     expect(await countdown.textContent()).not.toBe(before);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/shots/basicPhoton.png' });
+    await page.screenshot({ path: shotPath('basicPhoton') });
 
     await page.getByRole('button', { name: '基础奖励机制' }).click();
     await page.clock.runFor(1000);

@@ -1,11 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { sessionOnTab, signInToHome, openRoute, sent, waitForStack } from './support';
+import { sessionOnTab, signInToHome, openRoute, sent, waitForStack, shotPath } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 const LEDGER = '/app/query/order/form';
 
@@ -45,7 +43,7 @@ describe('"/bill" opened from the light-energy centre', () => {
     expect((await ledgerBodies(page))[0]).not.toHaveProperty('monthDate');
     await expect.poll(async () => (await rowsOf(page)).length).toBeGreaterThan(0);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots/energyLuminous.png' });
+    await page.screenshot({ path: shotPath('energyLuminous') });
 
     await page.getByRole('button', { name: '查看全部' }).click();
     await waitForStack(page, ['/home', '/energyLuminous', '/bill']);
@@ -72,7 +70,7 @@ describe('"/bill" opened from the light-energy centre', () => {
     const picker = page.locator('.adm-picker');
     await picker.getByText('2026年').first().waitFor();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/bill-picker.png' });
+    await page.screenshot({ path: shotPath('bill-picker') });
     // the wheel's own accessible step button (it lies under the wheel's labels)
     await picker.getByRole('button', { name: '选择上一项：2月' }).dispatchEvent('click');
     await picker.getByRole('button', { name: '确定' }).click();
@@ -89,7 +87,7 @@ describe('"/bill" opened from the light-energy centre', () => {
     await expect.poll(async () => (await rowsOf(page)).length).toBe(4);
     expect((await rowsOf(page)).every((t) => t.includes('2026-02'))).toBe(true);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/shots/bill.png' });
+    await page.screenshot({ path: shotPath('bill') });
 
     // a tap on the dimmed background closes the picker and loads nothing
     const asked = (await ledgerBodies(page)).length;
@@ -133,7 +131,7 @@ describe('"/bill" opened from the light-energy centre', () => {
       ['5', '1,3,5,7,9'],
     ]);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots/energySeedInfo.png' });
+    await page.screenshot({ path: shotPath('energySeedInfo') });
 
     await seed.getByRole('button', { name: '种子记录' }).click();
     await waitForStack(page, ['/home', '/energySeedInfo', '/energyRecord']);
@@ -144,7 +142,7 @@ describe('"/bill" opened from the light-energy centre', () => {
     expect(bodies.at(-1)).not.toHaveProperty('orderStatus');
     expect(bodies.at(-1)).toMatchObject({ accountType: '5', monthDate: '', inOrderType: '', page: '0' });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/shots/energyRecord.png' });
+    await page.screenshot({ path: shotPath('energyRecord') });
     await s.context.close();
   });
 

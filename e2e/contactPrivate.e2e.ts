@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, newSession, openApp } from './browser';
+import { shotPath, openRoute, settled } from './support';
 
 afterAll(closeBrowser);
 
@@ -16,21 +17,10 @@ interface Hooks {
 }
 type W = Window & Hooks;
 
-const open = (page: Page, route: string, args?: unknown) =>
-  page.evaluate(([r, a]) => (window as unknown as W).__lumaroFrame.open(r as string, a), [
-    route,
-    args,
-  ] as const);
-
-const settled = (page: Page) =>
-  page.waitForFunction(
-    () => !document.querySelector('.route-page[data-phase=entering], .route-page[data-phase=leaving]'),
-  );
-
 /** The demo user (id 25) signs in on the login page. */
 async function signIn(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as W).__lumaroFrame);
-  await open(page, '/loginPassword');
+  await openRoute(page, '/loginPassword');
   await settled(page);
   await page.getByPlaceholder('请输入手机号').fill('13800138000');
   await page.getByPlaceholder('请输入密码').fill('a123456');
@@ -60,7 +50,7 @@ describe('contacts page "/contactPrivate"', () => {
     );
     await openApp(s);
     await signIn(s.page);
-    await open(s.page, '/contactPrivate');
+    await openRoute(s.page, '/contactPrivate');
     await s.page.getByRole('heading', { name: '通讯录' }).waitFor();
     await s.page.getByRole('button', { name: 'Lumaro 交流群' }).waitFor();
 
@@ -76,14 +66,14 @@ describe('contacts page "/contactPrivate"', () => {
       (window as unknown as W).__lumaroIm.calls.filter((c) => c.name === 'login'),
     );
     expect(login).toEqual([{ name: 'login', args: ['10025', '***'] }]);
-    await s.page.screenshot({ path: '/tmp/shots/contactPrivate.png' });
+    await s.page.screenshot({ path: shotPath('contactPrivate') });
 
     await s.page.getByRole('button', { name: '星河' }).click();
     await s.page.getByRole('heading', { name: '星河' }).waitFor();
     await s.page.getByRole('textbox', { name: '消息输入框' }).fill('今晚一起收集光能');
     await s.page.getByRole('button', { name: '发送' }).click();
     await s.page.getByLabel('消息列表').getByText('今晚一起收集光能').waitFor();
-    await s.page.screenshot({ path: '/tmp/shots/chat.png' });
+    await s.page.screenshot({ path: shotPath('chat') });
 
     const after = await s.page.evaluate(() => {
       const im = (window as unknown as W).__lumaroIm;

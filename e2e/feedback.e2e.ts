@@ -1,11 +1,9 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './browser';
-import { openRoute, sent, signedInSession, waitForStack } from './support';
+import { openRoute, sent, signedInSession, waitForStack, shotPath } from './support';
 
 afterAll(closeBrowser);
-const SHOTS = '/tmp/shots-i24';
-mkdirSync(SHOTS, { recursive: true });
 
 describe('"/feedback"', () => {
   it('a kind, a text and one picture are sent; the page closes with "提交成功"', async () => {
@@ -36,7 +34,7 @@ describe('"/feedback"', () => {
     });
     await page.locator('.upload-del').first().waitFor();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/feedback.png` });
+    await page.screenshot({ path: shotPath('feedback') });
 
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByText('提交成功').waitFor();

@@ -1,10 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser, newSession, openApp } from './browser';
+import { shotPath } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 interface FrameHook {
   dialog(message: string, options?: Record<string, unknown>): void;
@@ -41,7 +40,7 @@ describe('app frame', () => {
       return w;
     });
     expect(px).toBeCloseTo(14, 1);
-    await s.page.screenshot({ path: '/tmp/shots/frame.png' });
+    await s.page.screenshot({ path: shotPath('frame') });
     await s.context.close();
   });
 
@@ -65,7 +64,7 @@ describe('app frame', () => {
     const dialog = s.page.getByRole('dialog');
     await expect(dialog.count()).resolves.toBe(1);
     await s.page.waitForTimeout(150);
-    await s.page.screenshot({ path: '/tmp/shots/frame-dialog.png' });
+    await s.page.screenshot({ path: shotPath('frame-dialog') });
     const card = (await dialog.boundingBox())!;
     expect(card.width).toBeCloseTo(280, 0);
     expect(card.y).toBeCloseTo((500 * 812) / 1624, 0);
@@ -100,7 +99,7 @@ describe('app frame', () => {
     expect(hit).toBeNull();
     // the fade runs on the page's real clock
     await s.page.waitForTimeout(300);
-    await s.page.screenshot({ path: '/tmp/shots/frame-toast.png' });
+    await s.page.screenshot({ path: shotPath('frame-toast') });
     await s.page.clock.runFor(2000);
     await expect(toasts.count()).resolves.toBe(0);
     await s.context.close();
@@ -116,7 +115,7 @@ describe('app frame', () => {
     expect(ok).toBe(120);
     const box = (await img.boundingBox())!;
     expect(box.width).toBeCloseTo(60, 0);
-    await s.page.screenshot({ path: '/tmp/shots/frame-loading.png' });
+    await s.page.screenshot({ path: shotPath('frame-loading') });
     const hit = await s.page.evaluate(
       () => document.elementFromPoint(187, 406)?.closest('.loading-indicator') ?? null,
     );
@@ -132,7 +131,7 @@ describe('app frame', () => {
     );
     await s.page.getByText('页面加载失败').waitFor();
     await s.page.waitForTimeout(600);
-    await s.page.screenshot({ path: '/tmp/shots/frame-page-failed.png' });
+    await s.page.screenshot({ path: shotPath('frame-page-failed') });
     await s.page.getByRole('button', { name: '返回' }).click();
     await s.page.waitForFunction(
       () =>

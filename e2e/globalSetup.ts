@@ -13,11 +13,16 @@ export default async function setup(project: TestProject) {
   });
   const server = await serveStatic(root);
   project.provide('baseURL', server.url);
+  // one folder per run, so parallel runs never write over each other's pictures
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  project.provide('shotsDir', join(process.cwd(), 'test-results', 'shots', `${stamp}-${process.pid}`));
   return server.close;
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseURL: string;
+    /** This run's screenshot folder. */
+    shotsDir: string;
   }
 }

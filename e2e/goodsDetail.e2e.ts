@@ -1,15 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { openOnTab, sent, signInToHome, stack, waitForStack } from './support';
+import { openOnTab, sent, signInToHome, stack, waitForStack, shotPath, topPage } from './support';
 
 afterAll(closeBrowser);
-const SHOTS = '/tmp/shots-i18';
-mkdirSync(SHOTS, { recursive: true });
 
-/** The page on top (pages beneath stay mounted, hidden from assistive tech). */
-const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 const paths = async (page: Page, wanted: string[]) =>
   (await sent(page)).map((r) => r.path).filter((p) => wanted.includes(p));
 
@@ -25,11 +20,11 @@ describe('"/goodsDetail", "/submitOrder" and "/successCallBack"', () => {
     await signInToHome(page);
     await page.getByRole('button', { name: '光子兑换商城' }).click();
     await waitForStack(page, ['/home', '/mall']);
-    const card = top(page).getByTestId('mall-goods').filter({ hasText: '保温随行杯' });
+    const card = topPage(page).getByTestId('mall-goods').filter({ hasText: '保温随行杯' });
     await card.getByRole('button', { name: '兑换' }).click();
     await waitForStack(page, ['/home', '/mall', '/goodsDetail']);
 
-    const detail = top(page);
+    const detail = topPage(page);
     await detail.getByRole('heading', { name: '保温随行杯' }).waitFor();
     await expect.poll(() => detail.getByTestId('goods-price').textContent()).toBe('￥59.5');
     // the mall beneath may still be asking for its own list (no id)
@@ -41,7 +36,7 @@ describe('"/goodsDetail", "/submitOrder" and "/successCallBack"', () => {
       .poll(async () => (await sent(page, '/app/query/goods/spec/info')).map((r) => r.body.goodsId))
       .toEqual(['4']);
     await page.waitForTimeout(700);
-    await page.screenshot({ path: `${SHOTS}/goodsDetail.png` });
+    await page.screenshot({ path: shotPath('goodsDetail') });
 
     await detail.getByRole('button', { name: '立即购买' }).click();
     const sheet = page.getByRole('dialog', { name: '选择规格' });
@@ -49,18 +44,18 @@ describe('"/goodsDetail", "/submitOrder" and "/successCallBack"', () => {
     await sheet.getByRole('button', { name: /增加/ }).click();
     await expect.poll(() => sheet.getByTestId('sheet-quantity').textContent()).toBe('2');
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/goodsDetailSheet.png` });
+    await page.screenshot({ path: shotPath('goodsDetailSheet') });
     await sheet.getByRole('button', { name: '确定' }).click();
     await waitForStack(page, ['/home', '/mall', '/goodsDetail', '/submitOrder']);
 
-    const order = top(page);
+    const order = topPage(page);
     await expect.poll(() => order.getByTestId('pay-amount').textContent()).toBe('￥125.0');
     await order.getByText('138 **** 8000', { exact: false }).waitFor();
     expect((await sent(page, '/app/calculate/goods/order/price')).map((r) => r.body)).toEqual([
       expect.objectContaining({ specInfo: '[{"specId":"41","quantity":2}]', receiveAddressId: '101' }),
     ]);
     await page.waitForTimeout(700);
-    await page.screenshot({ path: `${SHOTS}/submitOrder.png` });
+    await page.screenshot({ path: shotPath('submitOrder') });
 
     await page.evaluate(() => window.__lumaroMock!.clearRequests());
     await order.getByRole('button', { name: '立即支付' }).dblclick();
@@ -83,10 +78,10 @@ describe('"/goodsDetail", "/submitOrder" and "/successCallBack"', () => {
     const cash = await page.evaluate(() => window.__lumaroMock!.state.accounts.get(25)!.get('0'));
     expect(cash).toBe(1280.5 - 125);
 
-    const result = top(page);
+    const result = topPage(page);
     await expect.poll(() => result.getByTestId('success-amount').textContent()).toBe('实付款：125.0');
     await page.waitForTimeout(700);
-    await page.screenshot({ path: `${SHOTS}/successCallBack.png` });
+    await page.screenshot({ path: shotPath('successCallBack') });
     // the order list opens from here once it is registered; until then the page stays
     await result.getByRole('button', { name: '查看订单' }).click();
     await page.waitForTimeout(700);
@@ -102,22 +97,22 @@ describe('"/goodsDetail", "/submitOrder" and "/successCallBack"', () => {
     await signInToHome(page);
     await page.getByRole('button', { name: '光子兑换商城' }).click();
     await waitForStack(page, ['/home', '/mall']);
-    await top(page)
+    await topPage(page)
       .getByTestId('mall-goods')
       .filter({ hasText: '保温随行杯' })
       .getByRole('button', { name: '兑换' })
       .click();
-    await top(page).getByRole('heading', { name: '保温随行杯' }).waitFor();
-    await top(page).getByRole('button', { name: '立即购买' }).click();
+    await topPage(page).getByRole('heading', { name: '保温随行杯' }).waitFor();
+    await topPage(page).getByRole('button', { name: '立即购买' }).click();
     await page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click();
     await waitForStack(page, ['/home', '/mall', '/goodsDetail', '/submitOrder']);
-    const order = top(page);
+    const order = topPage(page);
     await order.getByText('请添加收货地址').waitFor();
     await page.evaluate(() => window.__lumaroMock!.clearRequests());
     await order.getByRole('button', { name: '立即支付' }).click();
     await page.getByRole('dialog').getByText('是否前往添加收货地址？').waitFor();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/submitOrderNoAddress.png` });
+    await page.screenshot({ path: shotPath('submitOrderNoAddress') });
     expect(await paths(page, [SET, CHECK, SUBMIT, PAY])).toEqual([]);
     await page.getByRole('button', { name: '确定' }).click();
     await waitForStack(page, ['/home', '/mall', '/goodsDetail', '/submitOrder', '/myAddress']);

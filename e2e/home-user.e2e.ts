@@ -1,12 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import QRCode from 'qrcode';
 import type { Page } from 'playwright-core';
 import { closeBrowser, newSession, openApp } from './browser';
-import { DEMO_PHONE, ready, signInToHome } from './support';
+import { DEMO_PHONE, ready, signInToHome, shotPath } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 const REGISTER_LINK = `https://example.invalid/register?phone=${DEMO_PHONE}&brandId=1`;
 
@@ -57,7 +55,7 @@ describe('"/home" user tab', () => {
     await tab.getByRole('button', { name: '光合小达人' }).waitFor();
     await tab.getByRole('region', { name: '轮播图' }).waitFor();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots/home-user.png' });
+    await page.screenshot({ path: shotPath('home-user') });
 
     await tab.getByRole('button', { name: '复制' }).click();
     await page.getByText('复制成功').waitFor();
@@ -67,13 +65,13 @@ describe('"/home" user tab', () => {
     const dialog = page.getByRole('dialog', { name: '分享注册' });
     await dialog.waitFor();
     await expect(drawnModules(page)).resolves.toEqual(expectedModules(REGISTER_LINK));
-    await page.screenshot({ path: '/tmp/shots/home-user-qr.png' });
+    await page.screenshot({ path: shotPath('home-user-qr') });
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(dialog.count()).resolves.toBe(0);
 
     // the menu scrolls with the tab; an entry whose page exists opens it
     await tab.getByRole('button', { name: '关于我们' }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/shots/home-user-menu.png' });
+    await page.screenshot({ path: shotPath('home-user-menu') });
     await s.context.close();
   });
 });

@@ -1,11 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { DEMO_PHONE, sent, waitForStack, signInToHome, openWithSettings } from './support';
+import { DEMO_PHONE, sent, waitForStack, signInToHome, openWithSettings, shotPath, settled } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 interface Hooks {
   __lumaroMock: { patch(fn: (s: { integralTaskConfig: Record<string, unknown>[] }) => void): void };
@@ -18,11 +16,6 @@ interface Hooks {
   };
 }
 type W = Window & Hooks;
-
-const settled = (page: Page) =>
-  page.waitForFunction(
-    () => !document.querySelector('.route-page[data-phase=entering], .route-page[data-phase=leaving]'),
-  );
 
 /** Waits until the conversation list leads with this row. */
 const firstRow = (page: Page, name: string) =>
@@ -80,7 +73,7 @@ describe('circle tab of "/home"', () => {
     ).toEqual([{ name: 'login', args: ['10025', '***'] }]);
     expect(await page.evaluate(() => (window as unknown as W).__lumaroIm.currentAccount())).toBe('10025');
     await expect(list.getByRole('button').count()).resolves.toBe(2);
-    await page.screenshot({ path: '/tmp/shots/home-circle.png' });
+    await page.screenshot({ path: shotPath('home-circle') });
 
     // a newer group message moves the group to the top; the text sent below brings the chat back first
     await page.evaluate(() => (window as unknown as W).__lumaroIm.receive('team', '2001', '10002', '晚上见'));
@@ -98,7 +91,7 @@ describe('circle tab of "/home"', () => {
     await page.getByRole('textbox', { name: '消息输入框' }).fill('今天的任务做完了');
     await page.getByRole('button', { name: '发送' }).click();
     await page.getByLabel('消息列表').getByText('今天的任务做完了').waitFor();
-    await page.screenshot({ path: '/tmp/shots/home-circle-chat.png' });
+    await page.screenshot({ path: shotPath('home-circle-chat') });
 
     const outgoing = await page.evaluate(() => (window as unknown as W).__lumaroIm.sent);
     expect(outgoing).toHaveLength(1);

@@ -1,11 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { sent, stored, pauseClock, sessionOnTab, signInToHome } from './support';
+import { sent, stored, pauseClock, sessionOnTab, signInToHome, shotPath } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 const seconds = (label: string) => {
   const m = /^(?:(\d+)天)?(\d\d)时(\d\d)分(\d\d)秒$/.exec(label)!;
@@ -27,7 +25,7 @@ describe('"/home" home tab', () => {
     await notice.waitFor();
     await expect(notice.textContent()).resolves.toContain('2026-02-24');
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/shots/home-announcement.png' });
+    await page.screenshot({ path: shotPath('home-announcement') });
     await page.getByRole('button', { name: '关闭公告' }).click();
     await expect(notice.count()).resolves.toBe(0);
 
@@ -40,16 +38,16 @@ describe('"/home" home tab', () => {
 
     await expect.poll(() => home.getByTestId('stat-totalNumber').textContent()).toBe('100000000.0');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/home.png' });
+    await page.screenshot({ path: shotPath('home') });
     await expect(home.getByTestId('stat-usedNumber').textContent()).resolves.toBe('23456789.5');
     const chips = home.getByRole('tab');
     await expect.poll(() => chips.allTextContents()).toEqual(['光子产出', '邀请好友', '观看视频']);
     await chips.nth(1).click();
     await expect(chips.nth(1).getAttribute('aria-selected')).resolves.toBe('true');
     await home.getByRole('region', { name: 'Lumaro公开数据' }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/shots/home-data.png' });
+    await page.screenshot({ path: shotPath('home-data') });
     await home.getByRole('region', { name: '获得光子方式' }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/shots/home-ways.png' });
+    await page.screenshot({ path: shotPath('home-ways') });
 
     expect(await stored(page, 'announcement')).toBe('公告内容 12：感谢您对 Lumaro 的支持。');
     // the tab made afresh asks again, and shows nothing this time

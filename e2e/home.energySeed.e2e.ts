@@ -1,11 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser, newSession, openApp } from './browser';
-import { DEMO_PASSWORD, DEMO_PHONE, ready, sent, waitForStack } from './support';
+import { DEMO_PASSWORD, DEMO_PHONE, ready, sent, waitForStack, shotPath } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 const START = '/app/query/collect/light/start/time';
 const count = async (page: Page, path: string) => (await sent(page, path)).length;
@@ -54,7 +52,7 @@ describe('/home, energy-seed tab', () => {
     await signInToTab(page);
     await ballCount(page, 1);
     await page.getByText('再采集1次光能即可开启Lumaro！').waitFor();
-    await page.screenshot({ path: '/tmp/shots/home-energySeed.png' });
+    await page.screenshot({ path: shotPath('home-energySeed') });
 
     // ball -> offer -> rewarded video watched to its end -> reward pop-up
     await balls(page).first().click({ force: true });
@@ -89,7 +87,7 @@ describe('/home, energy-seed tab', () => {
     const a1 = await accrued();
     await page.clock.runFor(2000);
     expect(await accrued()).toBeGreaterThan(a1);
-    await page.screenshot({ path: '/tmp/shots/home-energySeed-countdown.png' });
+    await page.screenshot({ path: shotPath('home-energySeed-countdown') });
 
     // the cycle's end: the next tick reloads the start time once; the collect button and the day's balls return
     const starts = await count(page, START);

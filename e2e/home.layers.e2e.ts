@@ -1,12 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { formatLocalDateTime } from '../src/utils/dateTime';
 import { closeBrowser, newSession, openApp, type AppSession } from './browser';
-import { waitForStack } from './support';
+import { waitForStack, shotPath } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 const NOTICE = '公告内容 12：感谢您对 Lumaro 的支持。';
 
@@ -74,7 +72,7 @@ describe('/home layers', () => {
     const t = await openHome(0, false);
     await t.page.getByRole('dialog', { name: '服务协议更新' }).waitFor();
     await t.page.waitForTimeout(400);
-    await t.page.screenshot({ path: '/tmp/shots/home-layers-announcement.png' });
+    await t.page.screenshot({ path: shotPath('home-layers-announcement') });
     await expectBackdropOverTabBar(t.page, bright);
     await t.context.close();
   });
@@ -142,7 +140,7 @@ describe('/home layers', () => {
     await page.getByRole('button', { name: 'Lumaro', exact: true }).and(page.locator('.es-collect')).click();
     await page.getByRole('dialog', { name: 'Lumaro启动' }).waitFor({ timeout: 10_000 });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/shots/home-layers-energy-dialog.png' });
+    await page.screenshot({ path: shotPath('home-layers-energy-dialog') });
     await expectBackdropOverTabBar(page, bright);
     await s.context.close();
   });

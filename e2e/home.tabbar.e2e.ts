@@ -1,11 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import { formatLocalDateTime } from '../src/utils/dateTime';
 import { closeBrowser, newSession, openApp } from './browser';
-import { stored, waitForStack } from './support';
+import { stored, waitForStack, shotPath } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 type W = {
   __lumaroAd: { standIn: { script(m: string, s: Record<string, unknown>): void } };
@@ -50,7 +48,7 @@ describe('/home tab bar', () => {
     await tab('首页').click();
     await page.getByRole('tabpanel', { name: '首页' }).waitFor();
     await page.waitForTimeout(800);
-    await page.screenshot({ path: '/tmp/shots/home-tabbar.png' });
+    await page.screenshot({ path: shotPath('home-tabbar') });
 
     // with videos of the day still to watch the circle stays closed
     await page.evaluate(() =>

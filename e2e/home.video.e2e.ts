@@ -1,11 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { sent, pauseClock, sessionOnTab, signInToHome } from './support';
+import { sent, pauseClock, sessionOnTab, signInToHome, shotPath } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 const CLAIM = '/app/extend/vl/task/reward';
 const TASKS = '/app/query/toy/integral/task/config';
@@ -41,7 +39,7 @@ describe('"/home" short-video tab', () => {
     await page.clock.runFor(30_000);
     expect(await percent(page)).toBe(held);
     expect(await claims(page)).toBe(0);
-    await page.screenshot({ path: '/tmp/shots/home-video.png' });
+    await page.screenshot({ path: shotPath('home-video') });
 
     // resumed: it completes after the rest of the interval, and the claim is sent once
     await page.getByRole('button', { name: '晨光，继续播放' }).click();
@@ -50,7 +48,7 @@ describe('"/home" short-video tab', () => {
     await expect.poll(() => status(page).textContent()).toBe('光子收益已领取');
     await page.getByRole('alert').getByText('+1.0').waitFor();
     await page.clock.runFor(800);
-    await page.screenshot({ path: '/tmp/shots/home-video-reward.png' });
+    await page.screenshot({ path: shotPath('home-video-reward') });
     const signed = (await sent(page, CLAIM))[0].body;
     expect(signed.taskType).toBe('8');
     expect(signed.sign).toMatch(/^[0-9A-F]{32}$/);
@@ -67,7 +65,7 @@ describe('"/home" short-video tab', () => {
     // both views used: the limit
     await expect.poll(() => status(page).textContent()).toBe('今日收益已达上限');
     expect(await percent(page)).toBe(100);
-    await page.screenshot({ path: '/tmp/shots/home-video-limit.png' });
+    await page.screenshot({ path: shotPath('home-video-limit') });
 
     // local midnight reloads the configuration; the new day grants views again
     const loads = (await sent(page, TASKS)).length;

@@ -1,11 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { DEMO_PHONE, sent, stack, waitForStack, start } from './support';
+import { DEMO_PHONE, sent, stack, waitForStack, start, shotPath } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 type W = { __lumaroFrame: { open(route: string, args?: unknown, isLogin?: boolean): void } };
 
@@ -39,7 +37,7 @@ describe('/link', () => {
     );
     await expect(page.getByRole('button', { name: '关闭' }).isVisible()).resolves.toBe(true);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots/link.png' });
+    await page.screenshot({ path: shotPath('link') });
     await page.getByRole('button', { name: '返回' }).click();
     await waitForStack(page, before);
     await s.context.close();
@@ -122,7 +120,7 @@ describe('/link', () => {
     await page.getByRole('button', { name: '获取验证码' }).click();
     const frame = await frameOf(page, '验证码验证');
     await frame.getByRole('button', { name: '通过验证' }).waitFor();
-    await page.screenshot({ path: '/tmp/shots/link-captcha.png' });
+    await page.screenshot({ path: shotPath('link-captcha') });
 
     // a message from anyone but the captcha frame is ignored
     await page.evaluate(() =>

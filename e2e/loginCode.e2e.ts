@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newSession } from './browser';
-import { DEMO_CODE, DEMO_PHONE, sent, startAtLogin, waitForStack } from './support';
+import { DEMO_CODE, DEMO_PHONE, sent, startAtLogin, waitForStack, shotPath } from './support';
 
 afterAll(closeBrowser);
 
@@ -18,7 +18,7 @@ describe('/loginPassword by SMS code', () => {
 
     const captcha = page.frameLocator('iframe').getByRole('button', { name: '通过验证' });
     await captcha.waitFor();
-    await page.screenshot({ path: '/tmp/shots/captcha.png' });
+    await page.screenshot({ path: shotPath('captcha') });
     // From here the clock moves only when told.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await captcha.click();
@@ -36,7 +36,7 @@ describe('/loginPassword by SMS code', () => {
 
     await page.clock.runFor(1000);
     await page.getByRole('button', { name: '59s后重试' }).waitFor();
-    await page.screenshot({ path: '/tmp/shots/loginCode.png' });
+    await page.screenshot({ path: shotPath('loginCode') });
     await page.clock.runFor(59_000);
     await page.getByRole('button', { name: '0s后重试' }).waitFor();
     await page.clock.runFor(1000);

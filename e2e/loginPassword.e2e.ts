@@ -1,5 +1,4 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import { closeBrowser, newSession } from './browser';
 import {
   DEMO_PASSWORD,
@@ -10,10 +9,10 @@ import {
   startAtLogin,
   stored,
   waitForStack,
+  shotPath,
 } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 describe('/loginPassword', () => {
   it('signs in by password, stores the user token and hands over to /home; the next opening shows the phone', async () => {
@@ -22,7 +21,7 @@ describe('/loginPassword', () => {
     await startAtLogin(s);
     // the client token and then the captcha address are loaded on opening
     await page.waitForFunction(() => window.__lumaroMock!.requests('/app/query/app/info').length > 0);
-    await page.screenshot({ path: '/tmp/shots/loginPassword.png' });
+    await page.screenshot({ path: shotPath('loginPassword') });
 
     await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONE);
     await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);

@@ -1,17 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { sent, waitForStack, openOnTab, signInToHome } from './support';
+import { sent, waitForStack, openOnTab, signInToHome, shotPath, topPage } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
-mkdirSync('/tmp/shots-i17a', { recursive: true });
 
-/** The page on top (pages beneath stay mounted, hidden from assistive tech). */
-const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 const goodsNames = (page: Page) =>
-  top(page)
+  topPage(page)
     .getByTestId('mall-goods')
     .evaluateAll((cards) => cards.map((c) => c.querySelector('.mall-name')?.textContent));
 
@@ -39,7 +34,7 @@ describe('"/mall" and the goods search', () => {
 
     await page.getByRole('button', { name: '光子兑换商城' }).click();
     await waitForStack(page, ['/home', '/mall']);
-    const mall = top(page);
+    const mall = topPage(page);
     await expect
       .poll(() => goodsNames(page))
       .toEqual(['有机绿茶礼盒', '保温随行杯', '山茶花护手霜', '数据线套装']);
@@ -75,7 +70,7 @@ describe('"/mall" and the goods search', () => {
     await page.waitForTimeout(1200);
     // nothing more is asked for on its own
     expect(await sent(page, '/app/query/goods/info')).toHaveLength(1);
-    await page.screenshot({ path: '/tmp/shots/mall.png' });
+    await page.screenshot({ path: shotPath('mall') });
 
     await mall.getByRole('tab', { name: /数码配件/ }).click();
     await expect
@@ -89,22 +84,22 @@ describe('"/mall" and the goods search', () => {
 
     await mall.getByRole('button', { name: '搜索商品' }).click();
     await waitForStack(page, ['/home', '/mall', '/searchCommodity']);
-    const search = top(page);
+    const search = topPage(page);
     await search.getByRole('button', { name: '绿茶', exact: true }).waitFor();
     expect((await sent(page, '/app/query/goods/search/history')).at(-1)!.body).not.toHaveProperty('type');
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots/searchHistory.png' });
+    await page.screenshot({ path: shotPath('searchHistory') });
     await search.getByPlaceholder('请输入你要搜索的商品').pressSequentially('杯');
     await search.getByRole('button', { name: '保温随行杯' }).waitFor();
     expect((await sent(page, '/app/query/goodsname/by/inputtext')).map((r) => r.body)).toEqual([
       expect.objectContaining({ brandId: '1', inputText: '杯' }),
     ]);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/searchCommodity.png' });
+    await page.screenshot({ path: shotPath('searchCommodity') });
 
     await search.getByRole('button', { name: '保温随行杯' }).click();
     await waitForStack(page, ['/home', '/mall', '/searchCommodity', '/goodsSearchList']);
-    const results = top(page);
+    const results = topPage(page);
     await results.getByRole('heading', { name: '保温随行杯' }).waitFor();
     await expect
       .poll(() => results.getByTestId('search-goods').allTextContents())
@@ -115,7 +110,7 @@ describe('"/mall" and the goods search', () => {
     await page.waitForTimeout(1200);
     // the search is sent once on opening
     expect(await sent(page, '/app/query/goods/info/by/searchtext')).toHaveLength(1);
-    await page.screenshot({ path: '/tmp/shots/goodsSearchList.png' });
+    await page.screenshot({ path: shotPath('goodsSearchList') });
     await s.context.close();
   });
 
@@ -152,7 +147,7 @@ describe('"/mall" and the goods search', () => {
     // each page once; the wheel may have reached the footer again after page 1
     expect(asked.slice(0, 2)).toEqual(['0', '1']);
     expect(new Set(asked).size).toBe(asked.length);
-    await page.screenshot({ path: '/tmp/shots-i17a/mall-more.png' });
+    await page.screenshot({ path: shotPath('mall-more') });
     await s.context.close();
   });
 });

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,14 +10,13 @@ import { loadStandIn, routeStandIn } from '../scripts/benchApi.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { phoneContext } from '../scripts/chromium.mjs';
 import { closeBrowser, getBrowser } from './browser';
+import { shotPath } from './support';
 
 // Pictures the server names on a media host of its own, in a production build that lists that
 // host: the certificate is painted on its paper and saved with its cover, a trend's pictures are
 // saved; a host the build does not name serves nothing to save.
 
 const MEDIA = 'https://media.example.test';
-const SHOTS = '/tmp/shots-media';
-mkdirSync(SHOTS, { recursive: true });
 
 const PAPER: [number, number, number] = [0x3c, 0xa0, 0x5a];
 const COVER: [number, number, number] = [0x28, 0x50, 0xc8];
@@ -187,8 +185,8 @@ describe('pictures on a media host of the server, in the production build', () =
     const [cover, certificate] = await Promise.all(downloads.map(async (d) => readFile((await d.path())!)));
     // the cover is its picture; the certificate's margin outside the frame is its paper, not white
     const [coverMiddle] = await pixels(page, cover, [[375, 530]]);
-    await writeFile(`${SHOTS}/cover.png`, cover);
-    await writeFile(`${SHOTS}/certificate.png`, certificate);
+    await writeFile(shotPath('cover'), cover);
+    await writeFile(shotPath('certificate'), certificate);
     expect(near(coverMiddle, COVER)).toBe(true);
     const [corner, below] = await pixels(page, certificate, [
       [20, 20],
@@ -197,7 +195,7 @@ describe('pictures on a media host of the server, in the production build', () =
     expect(near(corner, PAPER)).toBe(true);
     expect(near(below, PAPER)).toBe(true);
     expect((await violations()).filter((v) => v.includes('media.example.test'))).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/public-media-host.png` });
+    await page.screenshot({ path: shotPath('public-media-host') });
     await context!.close();
     context = undefined;
   });

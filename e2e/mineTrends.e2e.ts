@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './browser';
-import { sent, waitForStack } from './support';
-import { openWith, shot, signedIn, top } from './trendsSupport';
+import { sent, waitForStack, topPage, openRoute } from './support';
+import { shot, signedIn } from './trendsSupport';
 
 afterAll(closeBrowser);
 
@@ -13,11 +13,11 @@ describe('"/mineTrends" and "/mineSupport"', () => {
         s.supports.push({ userId: 25, trendsId: 3 });
       }),
     );
-    await openWith(page, '/trends');
+    await openRoute(page, '/trends');
     await waitForStack(page, ['/home', '/trends']);
     await page.getByRole('button', { name: /我的发布/ }).click();
     await waitForStack(page, ['/home', '/trends', '/mineTrends']);
-    const mine = top(page);
+    const mine = topPage(page);
     await mine.getByRole('heading', { name: '我的发布' }).waitFor();
     const card = mine.getByTestId('trend-card').filter({ hasText: '分享一下我的收纳好物。' });
     await card.waitFor();
@@ -35,7 +35,7 @@ describe('"/mineTrends" and "/mineSupport"', () => {
 
     await page.getByRole('button', { name: /我的点赞/ }).click();
     await waitForStack(page, ['/home', '/trends', '/mineSupport']);
-    const liked = top(page);
+    const liked = topPage(page);
     await liked.getByRole('heading', { name: '我的点赞' }).waitFor();
     const other = liked.getByTestId('trend-card').filter({ hasText: '参加了社区公益活动，很有意义。' });
     await other.waitFor();

@@ -1,33 +1,23 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { openRoute, sent, waitForStack, signInToHome, openOnTab } from './support';
+import {
+  openRoute,
+  sent,
+  waitForStack,
+  signInToHome,
+  openOnTab,
+  shotPath,
+  topPage,
+  swipeToStart,
+  pullDown,
+} from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 const SAVE = '/app/update/user/receive/address';
-const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 const wheelItem = (page: Page, name: string) =>
   page.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${name}$`) });
-
-/** A finger drag from the card's right part toward its start (touch events, as on a phone). */
-async function swipeToStart(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const at = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(box.x + box.width - 20 - i * 20),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 describe('"/myAddress" and "/addMyAddress"', () => {
   it('adds an address through the region wheels, changes it and deletes it by the swipe action', async () => {
@@ -37,7 +27,7 @@ describe('"/myAddress" and "/addMyAddress"', () => {
 
     await openRoute(page, '/myAddress');
     await waitForStack(page, ['/home', '/myAddress']);
-    const list = top(page);
+    const list = topPage(page);
     await list.getByText('北京市 北京市 东城区 景山前街4号').waitFor();
     await list.getByText('138 **** 8000').waitFor();
     expect(await list.getByText('默认地址').count()).toBe(1);
@@ -46,17 +36,25 @@ describe('"/myAddress" and "/addMyAddress"', () => {
       id: '',
     });
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots/myAddress.png' });
+    await page.screenshot({ path: shotPath('myAddress') });
+
+    // a pull-down asks for the list again
+    const asked = (await sent(page, '/app/query/user/receive/address')).length;
+    await pullDown(page);
+    await expect
+      .poll(async () => (await sent(page, '/app/query/user/receive/address')).length)
+      .toBe(asked + 1);
+    await list.getByText('北京市 北京市 东城区 景山前街4号').waitFor();
 
     // a new address
     await list.getByRole('button', { name: '添加地址' }).click();
     await waitForStack(page, ['/home', '/myAddress', '/addMyAddress']);
-    const form = top(page);
+    const form = topPage(page);
     await form.getByRole('heading', { name: '添加收货地址' }).waitFor();
     await form.getByRole('button', { name: '保存' }).click();
     await page.getByText('请输入收货人姓名！').waitFor();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/addMyAddress.png' });
+    await page.screenshot({ path: shotPath('addMyAddress') });
     await form.getByLabel('收货人', { exact: true }).fill('李四');
     await form.getByLabel('手机号码', { exact: true }).fill('13912345678');
 
@@ -69,7 +67,7 @@ describe('"/myAddress" and "/addMyAddress"', () => {
     await wheelItem(page, '海曙区').waitFor();
     await wheelItem(page, '江北区').dispatchEvent('click');
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/shots/addMyAddress-picker.png' });
+    await page.screenshot({ path: shotPath('addMyAddress-picker') });
     await sheet.getByRole('button', { name: '确定' }).click();
     await form.getByRole('button', { name: '收货地址 浙江省 宁波市 江北区' }).waitFor();
 
@@ -77,7 +75,7 @@ describe('"/myAddress" and "/addMyAddress"', () => {
     await form.getByRole('button', { name: '公司' }).click();
     await form.getByRole('switch', { name: '设为默认' }).click();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/addMyAddress-filled.png' });
+    await page.screenshot({ path: shotPath('addMyAddress-filled') });
     await form.getByRole('button', { name: '保存' }).click();
     await page.getByText('添加成功').waitFor();
     await waitForStack(page, ['/home', '/myAddress']);
@@ -110,7 +108,7 @@ describe('"/myAddress" and "/addMyAddress"', () => {
     // change it: the stored region comes back untouched
     await card.getByRole('button', { name: '编辑地址' }).click();
     await waitForStack(page, ['/home', '/myAddress', '/addMyAddress']);
-    const edit = top(page);
+    const edit = topPage(page);
     await edit.getByRole('heading', { name: '修改收货地址' }).waitFor();
     await expect.poll(() => edit.getByLabel('收货人', { exact: true }).inputValue()).toBe('李四');
     await edit.getByRole('button', { name: '清除收货人' }).click();
@@ -161,10 +159,10 @@ describe('"/myAddress" and "/addMyAddress"', () => {
     await page.evaluate(() => window.__lumaroMock!.patch((st) => void (st.addresses.length = 0)));
     await openRoute(page, '/myAddress');
     await waitForStack(page, ['/home', '/myAddress']);
-    await top(page).getByText('暂未添加收货地址').waitFor();
-    await top(page).getByRole('button', { name: '添加地址' }).waitFor();
+    await topPage(page).getByText('暂未添加收货地址').waitFor();
+    await topPage(page).getByRole('button', { name: '添加地址' }).waitFor();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots/myAddress-empty.png' });
+    await page.screenshot({ path: shotPath('myAddress-empty') });
     await s.context.close();
   }, 90_000);
 });

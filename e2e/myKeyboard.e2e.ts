@@ -1,18 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser, newSession, openApp } from './browser';
+import { shotPath, stack } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 interface FrameHook {
   stack(): string[];
   open(route: string, args?: unknown, isLogin?: boolean): void;
 }
 type W = { __lumaroFrame: FrameHook };
-
-const stack = (page: Page) => page.evaluate(() => (window as unknown as W).__lumaroFrame.stack());
 
 async function openKeyboard(page: Page) {
   await page.evaluate(() => (window as unknown as W).__lumaroFrame.open('/myKeyboard'));
@@ -32,7 +29,7 @@ describe('/myKeyboard', () => {
     await s.page.clock.runFor(300);
     for (const k of ['1', '3', '5']) await s.page.getByRole('button', { name: k, exact: true }).click();
     await s.page.getByRole('button', { name: '支付密码输入框，已输入3位' }).waitFor();
-    await s.page.screenshot({ path: '/tmp/shots/myKeyboard.png' });
+    await s.page.screenshot({ path: shotPath('myKeyboard') });
     for (const k of ['7', '9', '0']) await s.page.getByRole('button', { name: k, exact: true }).click();
     await s.page.clock.runFor(1000);
     await expect(stack(s.page)).resolves.toEqual(['/']);

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, newSession, openApp } from './browser';
+import { settled, stack } from './support';
 
 afterAll(closeBrowser);
 
@@ -13,13 +14,8 @@ interface FrameHook {
 }
 type W = { __lumaroFrame: FrameHook };
 
-const stack = (page: Page) => page.evaluate(() => (window as unknown as W).__lumaroFrame.stack());
 const waitForDepth = (page: Page, n: number) =>
   page.waitForFunction((d) => (window as unknown as W).__lumaroFrame.stack().length === d, n);
-const waitForSettled = (page: Page) =>
-  page.waitForFunction(
-    () => !document.querySelector('.route-page[data-phase=entering], .route-page[data-phase=leaving]'),
-  );
 
 /** A route of the table that needs no argument and is not "/". */
 async function someRoute(page: Page): Promise<string | undefined> {
@@ -39,12 +35,12 @@ describe('navigator in the browser', () => {
     await waitForDepth(s.page, 2);
     const layer = s.page.locator('.route-page').nth(1);
     await expect(layer.getAttribute('data-phase')).resolves.toBe('entering');
-    await waitForSettled(s.page);
+    await settled(s.page);
 
     await s.page.goBack();
     await waitForDepth(s.page, 1);
     await expect(stack(s.page)).resolves.toEqual(['/']);
-    await waitForSettled(s.page);
+    await settled(s.page);
     await expect(s.page.locator('.route-page').count()).resolves.toBe(1);
 
     await s.page.goBack();
@@ -61,7 +57,7 @@ describe('navigator in the browser', () => {
     await waitForDepth(s.page, 2);
     await s.page.evaluate(() => (window as unknown as W).__lumaroFrame.clone());
     await waitForDepth(s.page, 1);
-    await waitForSettled(s.page);
+    await settled(s.page);
     await s.page.waitForTimeout(100);
     await s.page.goBack();
     await s.page.waitForURL('about:blank');
@@ -79,13 +75,13 @@ describe('navigator in the browser', () => {
     );
     await s.page.getByRole('button', { name: '确定' }).click();
     await waitForDepth(s.page, 2);
-    await waitForSettled(s.page);
+    await settled(s.page);
     await s.page.waitForTimeout(100);
 
     await s.page.goBack();
     await waitForDepth(s.page, 1);
     expect(s.page.url()).not.toBe('about:blank');
-    await waitForSettled(s.page);
+    await settled(s.page);
     await s.page.goBack();
     await s.page.waitForURL('about:blank');
     await s.context.close();

@@ -1,20 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { openOnTab, sent, signInToHome, stack, waitForStack } from './support';
+import { openOnTab, openRoute, sent, shotPath, signInToHome, stack, topPage, waitForStack } from './support';
 
 afterAll(closeBrowser);
-const SHOTS = '/tmp/shots-i19';
 
-/** The page on top (pages beneath stay mounted, hidden from assistive tech). */
-const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 /** The cards of the tab that is shown (the other tabs' panes are inert). */
-const cards = (page: Page) => top(page).locator('[role=tabpanel]:not([inert])').getByTestId('order-card');
+const cards = (page: Page) => topPage(page).locator('[role=tabpanel]:not([inert])').getByTestId('order-card');
 const listAsks = async (page: Page) =>
   (await sent(page, '/app/query/goods/order')).map((r) => `${r.body.orderStatus}:${r.body.page}`);
-type Frame = { __lumaroFrame: { open(r: string, a?: unknown): void } };
-const open = (page: Page, route: string, args?: unknown) =>
-  page.evaluate(([r, a]) => (window as unknown as Frame).__lumaroFrame.open(r as string, a), [route, args]);
 
 describe('"/order"', () => {
   it("lists the orders by tab; a tab switch and a swipe keep the other tab's rows; back pops", async () => {
@@ -24,7 +18,7 @@ describe('"/order"', () => {
     await page.evaluate(() => window.__lumaroMock!.clearRequests());
     await page.getByRole('button', { name: '光子兑换商城' }).click();
     await waitForStack(page, ['/home', '/mall']);
-    await top(page).getByRole('button', { name: '商城订单' }).click();
+    await topPage(page).getByRole('button', { name: '商城订单' }).click();
     await waitForStack(page, ['/home', '/mall', '/order']);
     await expect.poll(() => cards(page).count()).toBe(6);
     const first = cards(page).first();
@@ -35,31 +29,31 @@ describe('"/order"', () => {
       expect.arrayContaining(['查看物流', '确定收货']),
     );
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/order.png` });
+    await page.screenshot({ path: shotPath('order') });
 
-    await top(page).getByRole('tab', { name: '待收货' }).click();
+    await topPage(page).getByRole('tab', { name: '待收货' }).click();
     await expect.poll(() => cards(page).count()).toBe(1);
     await cards(page).getByText('保温随行杯').waitFor();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/order-tab-2.png` });
-    await top(page).getByRole('tab', { name: '全部' }).click();
+    await page.screenshot({ path: shotPath('order-tab-2') });
+    await topPage(page).getByRole('tab', { name: '全部' }).click();
     await expect.poll(() => cards(page).count()).toBe(6);
     expect(await listAsks(page)).toEqual([':0', '2:0']);
 
     // a swipe to the last pane shows "已完成"
-    await top(page)
+    await topPage(page)
       .locator('.order-panes')
       .evaluate((el) => el.scrollTo({ left: el.clientWidth * 4 }));
-    await expect.poll(() => top(page).getByRole('tab', { selected: true }).textContent()).toBe('已完成');
+    await expect.poll(() => topPage(page).getByRole('tab', { selected: true }).textContent()).toBe('已完成');
     await expect.poll(() => cards(page).count()).toBe(1);
     expect(await listAsks(page)).toEqual([':0', '2:0', '4:0']);
 
     // the empty tab shows the placeholder
-    await top(page).getByRole('tab', { name: '待发货' }).click();
+    await topPage(page).getByRole('tab', { name: '待发货' }).click();
     await expect.poll(() => cards(page).count()).toBe(1);
     await page.evaluate(() => window.__lumaroMock!.patch((st) => void (st.orders = [])));
-    await top(page).getByRole('tab', { name: '待付款' }).click();
-    await top(page).locator('[role=tabpanel]:not([inert])').getByAltText('暂无数据').waitFor();
+    await topPage(page).getByRole('tab', { name: '待付款' }).click();
+    await topPage(page).locator('[role=tabpanel]:not([inert])').getByAltText('暂无数据').waitFor();
 
     await page.goBack();
     await waitForStack(page, ['/home', '/mall']);
@@ -70,10 +64,10 @@ describe('"/order"', () => {
     const s = await openOnTab(4);
     const { page } = s;
     await signInToHome(page);
-    await open(page, '/order', [0, false]);
+    await openRoute(page, '/order', [0, false]);
     await waitForStack(page, ['/home', '/order']);
     await expect.poll(() => cards(page).count()).toBe(6);
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
     await waitForStack(page, ['/home']);
     const tabs = page.getByRole('tablist').last().getByRole('tab');
     await expect
@@ -85,7 +79,7 @@ describe('"/order"', () => {
     const s = await openOnTab(4);
     const { page } = s;
     await signInToHome(page);
-    await open(page, '/order');
+    await openRoute(page, '/order');
     await waitForStack(page, ['/home', '/order']);
     await expect.poll(() => cards(page).count()).toBe(6);
     const done = cards(page).filter({ hasText: '山茶花护手霜' });
@@ -133,13 +127,13 @@ describe('"/submitOrder"', () => {
         times: 1,
       }),
     );
-    await open(page, '/submitOrder', [CUP]);
+    await openRoute(page, '/submitOrder', [CUP]);
     await waitForStack(page, ['/home', '/submitOrder']);
-    const order = top(page);
+    const order = topPage(page);
     await page.getByText('价格计算失败').waitFor();
     expect(await order.getByTestId('pay-amount').textContent()).toBe('￥0.0');
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/submitOrder-price-refused.png` });
+    await page.screenshot({ path: shotPath('submitOrder-price-refused') });
 
     await page.evaluate(() => window.__lumaroMock!.clearRequests());
     await order.getByRole('button', { name: '立即支付' }).click();
@@ -148,14 +142,14 @@ describe('"/submitOrder"', () => {
     expect((await sent(page)).map((r) => r.path)).toEqual(['/app/calculate/goods/order/price']);
     expect(await stack(page)).toEqual(['/home', '/submitOrder']);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/submitOrder-priced.png` });
+    await page.screenshot({ path: shotPath('submitOrder-priced') });
 
     await order.getByRole('button', { name: '立即支付' }).click();
     await waitForStack(page, ['/home', '/submitOrder', '/myKeyboard']);
     await page.getByRole('button', { name: '1', exact: true }).waitFor({ state: 'visible' });
     for (const k of '123456') await page.getByRole('button', { name: k, exact: true }).click();
     await waitForStack(page, ['/home', '/submitOrder', '/successCallBack']);
-    await expect.poll(() => top(page).getByTestId('success-amount').textContent()).toBe('实付款：65.5');
+    await expect.poll(() => topPage(page).getByTestId('success-amount').textContent()).toBe('实付款：65.5');
     await s.context.close();
   });
 });

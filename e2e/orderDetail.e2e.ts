@@ -10,21 +10,21 @@ import {
   signInToHome,
   stack,
   waitForStack,
+  shotPath,
+  topPage,
 } from './support';
 
 afterAll(closeBrowser);
-const SHOTS = '/tmp/shots-i19';
 const UNPAID = 'G202602280001';
 
-const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 const shownCards = (page: Page) =>
-  top(page).locator('[role=tabpanel]:not([inert])').getByTestId('order-card');
+  topPage(page).locator('[role=tabpanel]:not([inert])').getByTestId('order-card');
 type Frame = { __lumaroFrame: { open(r: string, a?: unknown): void } };
 
 async function openDetail(page: Page, args: string[], below: string[] = ['/home']) {
   await page.evaluate((a) => (window as unknown as Frame).__lumaroFrame.open('/orderDetail', a), args);
   await waitForStack(page, [...below, '/orderDetail']);
-  await top(page).getByText(`订单编号：${args[0]}`).waitFor();
+  await topPage(page).getByText(`订单编号：${args[0]}`).waitFor();
 }
 
 /** The unpaid order's status as the stand-in server keeps it. */
@@ -36,16 +36,16 @@ const statusOf = (page: Page, code: string) =>
 
 /** Back on the detail after a channel page took the payment: the sheet gone, the order reloaded as paid. */
 async function expectPaid(page: Page, method: string) {
-  await top(page).getByText(`支付方式：${method}`).waitFor();
+  await topPage(page).getByText(`支付方式：${method}`).waitFor();
   expect(await page.getByRole('dialog', { name: '请选择支付方式' }).count()).toBe(0);
-  await top(page).getByText('待发货').waitFor();
+  await topPage(page).getByText('待发货').waitFor();
   expect(
-    await top(page)
+    await topPage(page)
       .getByText(/需支付/)
       .count(),
   ).toBe(0);
-  expect(await top(page).getByRole('button', { name: '去支付' }).count()).toBe(0);
-  const countdown = top(page).getByTestId('pay-countdown');
+  expect(await topPage(page).getByRole('button', { name: '去支付' }).count()).toBe(0);
+  const countdown = topPage(page).getByTestId('pay-countdown');
   expect(await countdown.textContent()).toBe('');
   await page.waitForTimeout(1200);
   expect(await countdown.textContent()).toBe('');
@@ -56,7 +56,7 @@ async function openSheet(page: Page) {
   // the channels and the balance are in
   await page.waitForFunction(() => window.__lumaroMock!.requests('/app/query/user/account').length > 0);
   await page.waitForFunction(() => window.__lumaroMock!.requests('/app/query/pay/channel/config').length > 0);
-  await top(page).getByRole('button', { name: '去支付' }).click();
+  await topPage(page).getByRole('button', { name: '去支付' }).click();
   return page.getByRole('dialog', { name: '请选择支付方式' });
 }
 
@@ -73,10 +73,10 @@ describe('"/orderDetail"', () => {
       window.__lumaroMock!.patch((st) => void (st.orders[0].createTime = text));
     });
     await openDetail(page, [UNPAID]);
-    const countdown = top(page).getByTestId('pay-countdown');
-    await top(page).getByText('需支付：￥18.0').waitFor();
+    const countdown = topPage(page).getByTestId('pay-countdown');
+    await topPage(page).getByText('需支付：￥18.0').waitFor();
     // the name and the phone stand two spaces apart on screen
-    expect(await top(page).getByTestId('address-receiver').innerText()).toBe('张小明  138 **** 8000');
+    expect(await topPage(page).getByTestId('address-receiver').innerText()).toBe('张小明  138 **** 8000');
     await expect.poll(() => countdown.textContent()).toMatch(/^剩余：10分钟\d+秒$/);
     await pauseClock(page);
     const secondsLeft = async () => {
@@ -87,7 +87,7 @@ describe('"/orderDetail"', () => {
     expect(left).toBeGreaterThan(600);
     await page.clock.runFor(1000);
     await expect.poll(secondsLeft).toBe(left - 1);
-    await page.screenshot({ path: `${SHOTS}/orderDetail-unpaid.png` });
+    await page.screenshot({ path: shotPath('orderDetail-unpaid') });
     await page.clock.runFor((left - 2) * 1000);
     await expect.poll(() => countdown.textContent()).toBe('剩余：0分钟1秒');
     await page.clock.runFor(1000);
@@ -110,7 +110,7 @@ describe('"/orderDetail"', () => {
       await sheet.getByRole('radio').evaluateAll((r) => r.map((x) => x.getAttribute('aria-label'))),
     ).toEqual(['余额支付', '微信支付', '银行卡支付', '支付宝支付']);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/orderDetail-sheet.png` });
+    await page.screenshot({ path: shotPath('orderDetail-sheet') });
     await sheet.getByRole('button', { name: '完成' }).click();
     await waitForStack(page, ['/home', '/order', '/orderDetail', '/myKeyboard']);
     await page.getByRole('button', { name: '1', exact: true }).waitFor({ state: 'visible' });
@@ -134,7 +134,7 @@ describe('"/orderDetail"', () => {
     await waitForStack(page, ['/home', '/order', '/orderDetail', '/successCallBack', '/order']);
     await expect.poll(() => shownCards(page).count()).toBe(6);
     await shownCards(page).first().getByText('待发货').waitFor();
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
     await waitForStack(page, ['/home']);
     await s.context.close();
   }, 60_000);
@@ -151,7 +151,7 @@ describe('"/orderDetail"', () => {
       .getByRole('button', { name: /有机绿茶礼盒/ })
       .click();
     await waitForStack(page, ['/home', '/order', '/orderDetail']);
-    await top(page).getByRole('button', { name: '取消订单' }).click();
+    await topPage(page).getByRole('button', { name: '取消订单' }).click();
     await page.getByText('是否取消当前订单？').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('取消成功').waitFor();
@@ -191,7 +191,7 @@ describe('"/orderDetail"', () => {
     await frame.getByText('有机绿茶礼盒').waitFor();
     await frame.getByRole('button', { name: '支付完成' }).click();
     await frame.getByText('支付成功').waitFor();
-    await page.screenshot({ path: `${SHOTS}/orderDetail-alipay.png` });
+    await page.screenshot({ path: shotPath('orderDetail-alipay') });
     expect(await statusOf(page, code)).toBe('1');
     // the page closes itself; back on the detail the sheet is gone and the order shows paid
     await waitForStack(page, ['/home', '/orderDetail']);
@@ -217,14 +217,14 @@ describe('"/orderDetail"', () => {
     await frame.getByRole('button', { name: '支付完成' }).click();
     await frame.getByText('支付成功').waitFor();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/orderDetail-bank.png` });
+    await page.screenshot({ path: shotPath('orderDetail-bank') });
     expect(await statusOf(page, UNPAID)).toBe('1');
     await page.waitForTimeout(3200);
     expect(await stack(page)).toEqual(['/home', '/orderDetail', '/link']);
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
     await waitForStack(page, ['/home', '/orderDetail']);
     await expectPaid(page, '银行卡支付');
-    await page.screenshot({ path: `${SHOTS}/orderDetail-after-bank.png` });
+    await page.screenshot({ path: shotPath('orderDetail-after-bank') });
     await s.context.close();
   }, 60_000);
 
@@ -233,20 +233,20 @@ describe('"/orderDetail"', () => {
     const { page } = s;
     await signInToHome(page);
     await openDetail(page, ['G202602260001']);
-    await top(page).getByText('快件已到达【北京东城营业点】，派送中').waitFor();
+    await topPage(page).getByText('快件已到达【北京东城营业点】，派送中').waitFor();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/orderDetail-delivered.png` });
-    await top(page).getByRole('button', { name: '查看物流' }).click();
+    await page.screenshot({ path: shotPath('orderDetail-delivered') });
+    await topPage(page).getByRole('button', { name: '查看物流' }).click();
     const overlay = page.getByRole('dialog', { name: '物流信息' });
     await overlay.getByText('快递单号：SF1234567890').waitFor();
     expect(await overlay.getByRole('listitem').count()).toBe(3);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/orderDetail-express.png` });
+    await page.screenshot({ path: shotPath('orderDetail-express') });
     // back closes the overlay, not the page
     await page.goBack();
     await overlay.waitFor({ state: 'detached' });
     expect(await stack(page)).toEqual(['/home', '/orderDetail']);
-    await top(page).getByText('快件已到达【北京东城营业点】，派送中').click();
+    await topPage(page).getByText('快件已到达【北京东城营业点】，派送中').click();
     await overlay.getByRole('button', { name: '关闭' }).click();
     await overlay.waitFor({ state: 'detached' });
     await s.context.close();
@@ -265,7 +265,7 @@ describe('"/orderDetail"', () => {
     await sheet.getByRole('button', { name: '完成' }).click();
     await page.getByText('支付方式加载失败，请返回重试').waitFor();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/orderDetail-no-channels.png` });
+    await page.screenshot({ path: shotPath('orderDetail-no-channels') });
     expect((await sent(page)).map((r) => r.path)).toEqual([]);
     expect(await stack(page)).toEqual(['/home', '/orderDetail']);
     await s.context.close();
@@ -277,11 +277,11 @@ describe('"/orderDetail"', () => {
     await signInToHome(page);
     await page.evaluate(() => (window as unknown as Frame).__lumaroFrame.open('/orderDetail', ['G-none']));
     await waitForStack(page, ['/home', '/orderDetail']);
-    await top(page).getByText('订单不存在或已删除').waitFor();
-    await top(page).getByAltText('暂无数据').waitFor();
+    await topPage(page).getByText('订单不存在或已删除').waitFor();
+    await topPage(page).getByAltText('暂无数据').waitFor();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/orderDetail-unknown.png` });
-    expect(await top(page).getByRole('button', { name: '去支付' }).count()).toBe(0);
+    await page.screenshot({ path: shotPath('orderDetail-unknown') });
+    expect(await topPage(page).getByRole('button', { name: '去支付' }).count()).toBe(0);
     await s.context.close();
   });
 
@@ -290,12 +290,12 @@ describe('"/orderDetail"', () => {
     const { page } = s;
     await signInToHome(page);
     await openDetail(page, ['G202602250001']);
-    await top(page).getByText('已完成').first().waitFor();
-    await top(page).getByText('快件已签收，签收人：本人，感谢使用顺丰速运').waitFor();
-    await top(page).getByText('支付方式：余额支付').waitFor();
-    expect(await top(page).getByText('暂无快递信息').count()).toBe(0);
+    await topPage(page).getByText('已完成').first().waitFor();
+    await topPage(page).getByText('快件已签收，签收人：本人，感谢使用顺丰速运').waitFor();
+    await topPage(page).getByText('支付方式：余额支付').waitFor();
+    expect(await topPage(page).getByText('暂无快递信息').count()).toBe(0);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/orderDetail-completed.png` });
+    await page.screenshot({ path: shotPath('orderDetail-completed') });
     await s.context.close();
   });
 });

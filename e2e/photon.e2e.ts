@@ -1,18 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { openRoute, sent, stack, pauseClock, sessionOnTab, signInToHome } from './support';
+import { openRoute, sent, stack, pauseClock, sessionOnTab, signInToHome, shot, topPage } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
-
-/** The page on top (pages beneath stay mounted, hidden from assistive tech). */
-const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
-};
 
 describe('"/photon"', () => {
   it('shows the photon balances and ledger, exchanges photons for balance, and reloads both on return', async () => {
@@ -23,7 +13,7 @@ describe('"/photon"', () => {
     await page.getByRole('button', { name: '持有光子' }).click();
     await page.getByRole('heading', { name: '光子明细' }).waitFor();
     expect((await stack(page)).at(-1)).toBe('/photon');
-    const photon = top(page);
+    const photon = topPage(page);
     await expect.poll(() => photon.getByTestId('photon-balance').textContent()).toBe('5230.25');
     await expect.poll(() => photon.getByTestId('photon-value').textContent()).toBe('≈ ¥65.378125');
     await photon.getByText('1200.0').waitFor();
@@ -37,7 +27,7 @@ describe('"/photon"', () => {
 
     await photon.getByRole('button', { name: '兑换', exact: true }).click();
     await page.getByRole('heading', { name: '光子兑换' }).waitFor();
-    const ex = top(page);
+    const ex = topPage(page);
     await expect.poll(() => ex.getByTestId('photon-balance').textContent()).toBe('5230.25');
     await expect.poll(() => ex.getByTestId('cash-balance').textContent()).toBe('1280.5');
     await ex.getByText('0.0125元').waitFor();
@@ -107,7 +97,7 @@ describe('"/photon"', () => {
     await signInToHome(page);
     await openRoute(page, '/exchangeEnergy');
     await page.getByRole('heading', { name: '能量兑换' }).waitFor();
-    const ex = top(page);
+    const ex = topPage(page);
     await expect.poll(() => ex.getByTestId('cash-balance').textContent()).toBe('1280.5');
     await expect.poll(() => ex.getByTestId('energy-balance').textContent()).toBe('42.0');
     const button = ex.getByRole('button', { name: '确认兑换' });

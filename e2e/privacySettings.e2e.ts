@@ -1,10 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import { closeBrowser } from './browser';
-import { openOnTab, openRoute, signInToHome, waitForStack } from './support';
+import { openOnTab, openRoute, signInToHome, waitForStack, shotPath, topPage } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots-i17a', { recursive: true });
 
 describe('"/privacySettings" and "/infoSharing"', () => {
   it('both open as pages with their title bar alone and close with the back arrow', async () => {
@@ -17,11 +15,11 @@ describe('"/privacySettings" and "/infoSharing"', () => {
     ] as const) {
       await openRoute(page, route);
       await waitForStack(page, ['/home', route]);
-      const top = page.locator('.route-page:not([aria-hidden])');
+      const top = topPage(page);
       await top.getByRole('heading', { name: title }).waitFor();
       expect(await top.getByRole('button').count()).toBe(1);
       await page.waitForTimeout(600);
-      await page.screenshot({ path: `/tmp/shots-i17a/${shot}.png` });
+      await page.screenshot({ path: shotPath(shot) });
       await top.getByRole('button', { name: '返回' }).click();
       await waitForStack(page, ['/home']);
     }

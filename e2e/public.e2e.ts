@@ -1,15 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { closeBrowser } from './browser';
-import { openOnTab, sent, signInToHome, waitForStack } from './support';
+import { openOnTab, sent, signInToHome, waitForStack, shotPath, topPage } from './support';
 
 afterAll(closeBrowser);
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-i23';
-mkdirSync(SHOTS, { recursive: true });
-
-const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 
 interface Saved {
   type: string;
@@ -73,7 +69,7 @@ async function openCharity(): Promise<Page> {
 describe('"/public" the charity page', () => {
   it('shows the fund and the certificates, saves both pictures and shares the turned-to certificate', async () => {
     const page = await openCharity();
-    const p = top(page);
+    const p = topPage(page);
     await expect.poll(() => p.getByTestId('public-fund').textContent()).toBe('88.0');
     await expect.poll(() => p.getByTestId('public-count').textContent()).toBe('13');
     await expect.poll(() => p.getByTestId('certificate-preview').count()).toBe(2);
@@ -94,12 +90,12 @@ describe('"/public" the charity page', () => {
       .toContain('张小明先生/女士感谢您为公益事业捐赠88.0元，特发此证。');
     await expect.poll(() => first.textContent()).toContain('公司名称：公益合作伙伴1');
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/public-certificates.png` });
+    await page.screenshot({ path: shotPath('public-certificates') });
 
     // the cover sits to the right of the certificate's own pager
     await p.getByTestId('certificate-0').evaluate((el) => el.scrollTo({ left: 0 }));
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/public-cover.png` });
+    await page.screenshot({ path: shotPath('public-cover') });
     await p.getByTestId('certificate-0').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
 
     await p.getByRole('button', { name: '保存到相册' }).click();
@@ -110,8 +106,8 @@ describe('"/public" the charity page', () => {
       ['image', '公益合作伙伴1', 90],
     ]);
     for (const r of saved) expect(pngSize(r.png)).toEqual([750, 1060]);
-    writeFileSync(`${SHOTS}/painted-cover.png`, Buffer.from(saved[0].png, 'base64'));
-    writeFileSync(`${SHOTS}/painted-certificate.png`, Buffer.from(saved[1].png, 'base64'));
+    writeFileSync(shotPath('painted-cover'), Buffer.from(saved[0].png, 'base64'));
+    writeFileSync(shotPath('painted-certificate'), Buffer.from(saved[1].png, 'base64'));
     // the frame in certificate brown, and the QR code of the register link module by module
     const [frame] = await pixels(page, saved[1].png, [[49, 530]]);
     expect(Math.max(...frame.slice(0, 3).map((v, i) => Math.abs(v - [0x8b, 0x61, 0x4a][i])))).toBeLessThan(
@@ -180,7 +176,7 @@ describe('"/public" the charity page', () => {
     expect(Math.abs(shown.x)).toBeLessThan(2);
     await expect(p.getByTestId('certificate-1').textContent()).resolves.toContain('公司名称：公益合作伙伴2');
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/public-certificates-back.png` });
+    await page.screenshot({ path: shotPath('public-certificates-back') });
 
     // three fast taps on "保存到相册": one cover and one certificate, of the one shown
     const save = (await p.getByRole('button', { name: '保存到相册' }).boundingBox())!;
@@ -198,7 +194,7 @@ describe('"/public" the charity page', () => {
 
   it('"公益金管理" shows two publicity cards, and the full list pages to its end', async () => {
     const page = await openCharity();
-    const p = top(page);
+    const p = topPage(page);
     await p.getByRole('tab', { name: '公益金管理' }).click();
     await expect.poll(() => p.locator('article').count()).toBe(2);
     await p.getByText('第13期公益捐赠').waitFor();
@@ -207,18 +203,18 @@ describe('"/public" the charity page', () => {
     // the tap reloads the publicity
     expect((await sent(page, '/app/query/gong/yi/form')).length).toBe(2);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/public-management.png` });
+    await page.screenshot({ path: shotPath('public-management') });
     await p.locator('.charity-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/public-management-end.png` });
+    await page.screenshot({ path: shotPath('public-management-end') });
 
     await page.evaluate(() => window.__lumaroMock!.clearRequests());
     await p.getByRole('button', { name: '查看更多' }).click();
     await waitForStack(page, ['/home', '/public', '/publicNotice']);
-    const list = top(page);
+    const list = topPage(page);
     await expect.poll(() => list.locator('article').count()).toBe(10);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/public-notice.png` });
+    await page.screenshot({ path: shotPath('public-notice') });
     await list.locator('.charity-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(() => list.locator('article').count()).toBe(13);
     await list.getByText('没有更多数据!').waitFor();
@@ -229,10 +225,10 @@ describe('"/public" the charity page', () => {
 
     await list.getByRole('button', { name: '查看详情' }).first().click();
     await waitForStack(page, ['/home', '/public', '/publicNotice', '/publicNoticeDetail']);
-    const detail = top(page);
+    const detail = topPage(page);
     await detail.getByRole('heading', { name: '第13期公益捐赠' }).waitFor();
     await detail.getByRole('img', { name: '第13期公益捐赠' }).waitFor();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/public-notice-detail.png` });
+    await page.screenshot({ path: shotPath('public-notice-detail') });
   });
 });

@@ -9,6 +9,7 @@ import {
   startAtLogin,
   stored,
   waitForStack,
+  shotPath,
 } from './support';
 
 afterAll(closeBrowser);
@@ -31,7 +32,7 @@ describe('/register', () => {
     await page.getByRole('button', { name: '立即注册' }).click();
     await waitForStack(page, ['/loginPassword', '/register']);
     await field(page, '请输入推荐人邀请码').waitFor();
-    await page.screenshot({ path: '/tmp/shots/register.png' });
+    await page.screenshot({ path: shotPath('register') });
     await fillForm(page, NEW_PHONE);
 
     // unticked: the tap does nothing

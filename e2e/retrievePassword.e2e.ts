@@ -9,6 +9,7 @@ import {
   sent,
   startAtLogin,
   waitForStack,
+  shotPath,
 } from './support';
 
 afterAll(closeBrowser);
@@ -21,7 +22,7 @@ describe('/retrievePassword', () => {
     await page.getByRole('button', { name: '忘记密码' }).click();
     await waitForStack(page, ['/loginPassword', '/retrievePassword']);
     await page.getByRole('heading', { name: '忘记密码' }).waitFor();
-    await page.screenshot({ path: '/tmp/shots/retrievePassword.png' });
+    await page.screenshot({ path: shotPath('retrievePassword') });
 
     const submit = page.getByRole('button', { name: '提交' });
     await field(page, '请输入手机号').fill(DEMO_PHONE);

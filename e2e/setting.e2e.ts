@@ -1,5 +1,4 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser, newSession, openApp, type AppSession } from './browser';
 import {
@@ -11,12 +10,11 @@ import {
   stored,
   waitForStack,
   signInToHome,
+  shotPath,
+  topPage,
 } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
-
-const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 
 /** "/home" opens on the user tab. */
 async function onUserTab(s: AppSession): Promise<void> {
@@ -50,10 +48,10 @@ describe('"/setting"', () => {
 
     await page.getByTestId('user-page').getByRole('button', { name: '设置', exact: true }).first().click();
     await waitForStack(page, ['/home', '/setting']);
-    const cacheRow = top(page).getByRole('button', { name: /^清除缓存/ });
+    const cacheRow = topPage(page).getByRole('button', { name: /^清除缓存/ });
     await expect.poll(() => cacheRow.textContent()).toBe('清除缓存1.5MB');
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots/setting.png' });
+    await page.screenshot({ path: shotPath('setting') });
 
     await cacheRow.click();
     await page.getByText('缓存清除成功').waitFor();
@@ -62,10 +60,10 @@ describe('"/setting"', () => {
     await page.getByText('没有缓存可清理').waitFor();
 
     const userToken = await stored(page, 'access_token');
-    await top(page).getByRole('button', { name: '退出登录' }).click();
+    await topPage(page).getByRole('button', { name: '退出登录' }).click();
     const dialog = page.getByRole('dialog', { name: '温馨提示' });
     await dialog.getByText('是否确认退出登录？').waitFor();
-    await page.screenshot({ path: '/tmp/shots/setting-signout.png' });
+    await page.screenshot({ path: shotPath('setting-signout') });
     await dialog.getByRole('button', { name: '确定' }).click();
     await waitForStack(page, ['/loginPassword']);
     await expect(dialog.count()).resolves.toBe(0);
@@ -100,41 +98,41 @@ describe('"/about" and its pages', () => {
     await about.scrollIntoViewIfNeeded();
     await about.click();
     await waitForStack(page, ['/home', '/about']);
-    await expect.poll(() => top(page).getByTestId('about-version').textContent()).toBe('Version 1.0.0');
-    const versionRow = top(page).getByRole('button', { name: /^关于我们/ });
+    await expect.poll(() => topPage(page).getByTestId('about-version').textContent()).toBe('Version 1.0.0');
+    const versionRow = topPage(page).getByRole('button', { name: /^关于我们/ });
     await expect.poll(() => versionRow.textContent()).toBe('关于我们去升级');
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots/about.png' });
+    await page.screenshot({ path: shotPath('about') });
 
-    await top(page).getByRole('button', { name: '商务合作' }).click();
+    await topPage(page).getByRole('button', { name: '商务合作' }).click();
     const contacts = page.getByRole('dialog', { name: '商务合作' });
     await contacts.getByText('business@example.invalid').waitFor();
-    await page.screenshot({ path: '/tmp/shots/about-contacts.png' });
+    await page.screenshot({ path: shotPath('about-contacts') });
     await contacts.getByRole('button', { name: '关闭' }).click();
     await expect(contacts.count()).resolves.toBe(0);
 
-    await top(page).getByRole('button', { name: '资质证件' }).click();
+    await topPage(page).getByRole('button', { name: '资质证件' }).click();
     await waitForStack(page, ['/home', '/about', '/certificate']);
-    await top(page).getByText('营业执照').waitFor();
+    await topPage(page).getByText('营业执照').waitFor();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots/certificate.png' });
-    await top(page)
+    await page.screenshot({ path: shotPath('certificate') });
+    await topPage(page)
       .getByRole('button', { name: /^营业执照/ })
       .click();
     const picture = page.getByRole('dialog', { name: '证件图片' });
     await picture.waitFor();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/shots/certificate-picture.png' });
+    await page.screenshot({ path: shotPath('certificate-picture') });
     await picture.getByRole('button', { name: '关闭图片' }).click();
     await expect(picture.count()).resolves.toBe(0);
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
     await waitForStack(page, ['/home', '/about']);
 
-    await top(page).getByRole('button', { name: '更新日志' }).click();
+    await topPage(page).getByRole('button', { name: '更新日志' }).click();
     await waitForStack(page, ['/home', '/about', '/updateLog']);
-    await top(page).getByText('V1.0.13').waitFor();
+    await topPage(page).getByText('V1.0.13').waitFor();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots/updateLog.png' });
+    await page.screenshot({ path: shotPath('updateLog') });
     // nothing more loads on its own; scrolling the footer into view asks for page 1, and its
     // 3 entries end the list there
     await page.waitForTimeout(800);
@@ -148,8 +146,8 @@ describe('"/about" and its pages', () => {
     ).toBe(1);
     await page.mouse.move(187, 600);
     await page.mouse.wheel(0, 3000);
-    await top(page).getByText('V1.0.1', { exact: true }).scrollIntoViewIfNeeded();
-    await top(page).getByText('没有更多数据!').waitFor();
+    await topPage(page).getByText('V1.0.1', { exact: true }).scrollIntoViewIfNeeded();
+    await topPage(page).getByText('没有更多数据!').waitFor();
     const pages = await page.evaluate(() =>
       window
         .__lumaroMock!.requests('/app/query/app/info')
@@ -158,15 +156,15 @@ describe('"/about" and its pages', () => {
         .map((f) => f.page),
     );
     expect(pages).toEqual(['0', '1']);
-    await top(page)
+    await topPage(page)
       .getByRole('button', { name: /^V1\.0\.13/ })
       .scrollIntoViewIfNeeded();
-    await top(page)
+    await topPage(page)
       .getByRole('button', { name: /^V1\.0\.13/ })
       .click();
     const entry = page.getByRole('dialog', { name: 'V1.0.13' });
     await entry.getByText('更新内容：优化体验，修复已知问题（13）。').waitFor();
-    await page.screenshot({ path: '/tmp/shots/updateLog-entry.png' });
+    await page.screenshot({ path: shotPath('updateLog-entry') });
     await entry.getByRole('button', { name: '关闭' }).click();
     await expect(entry.count()).resolves.toBe(0);
     await s.context.close();

@@ -1,16 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import jsQR, { type QRCode } from 'jsqr';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { openOnTab, sent, signInToHome, waitForStack } from './support';
+import { openOnTab, sent, signInToHome, waitForStack, shotPath, topPage } from './support';
 
 afterAll(closeBrowser);
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-i22';
-mkdirSync(SHOTS, { recursive: true });
 
 const LINK = 'https://example.invalid/register?phone=13800138000&brandId=1';
-const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 
 interface Saved {
   type: string;
@@ -113,7 +110,7 @@ describe('"/share" invitation posters', () => {
     await signInToHome(page);
     await page.getByTestId('user-page').getByRole('button', { name: '邀请好友' }).click();
     await waitForStack(page, ['/home', '/share']);
-    const share = top(page);
+    const share = topPage(page);
     await share.getByRole('heading', { name: '邀请好友' }).waitFor();
     await expect.poll(() => share.getByTestId('share-code').first().textContent()).toBe('LM8K2Q');
     expect((await sent(page, '/app/query/user/invitation/code')).length).toBeGreaterThan(0);
@@ -128,7 +125,7 @@ describe('"/share" invitation posters', () => {
         return Math.abs(box.x + box.width / 2 - 375 / 2) < 2;
       })
       .toBe(true);
-    await page.screenshot({ path: `${SHOTS}/share.png` });
+    await page.screenshot({ path: shotPath('share') });
 
     await share.getByRole('button', { name: '复制链接' }).click();
     await page.getByText('链接已成功复制到粘贴板').waitFor();
@@ -153,7 +150,7 @@ describe('"/share" invitation posters', () => {
         .saved[0];
       return Array.from(r.bytes);
     });
-    writeFileSync(`${SHOTS}/poster.png`, Buffer.from(png));
+    writeFileSync(shotPath('poster'), Buffer.from(png));
     // read whole, as a camera sees the poster: light all round the code, and the six code
     // characters each in its own place
     const [painted] = await savedPictures(page);

@@ -1,7 +1,9 @@
 // Shared steps of the browser tests: the app opened with settings in place, the test hooks of
 // the frame and the stand-in server, signing in, and the start-up flow run to its end.
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { inject } from 'vitest';
 import { newSession, openApp, type AppSession } from './browser';
 
 interface FrameHook {
@@ -31,9 +33,19 @@ export async function ready(page: Page): Promise<void> {
 export const stack = (page: Page) => page.evaluate(() => (window as unknown as W).__lumaroFrame.stack());
 export const routes = (page: Page) => page.evaluate(() => (window as unknown as W).__lumaroFrame.routes());
 
-export async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => (window as unknown as W).__lumaroFrame.open(r), route);
+/** Pushes `route` (with its argument) through the frame's test hook, as a tap would. */
+export async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(([r, a]) => (window as unknown as W).__lumaroFrame.open(r as string, a), [
+    route,
+    args,
+  ] as const);
 }
+
+/** No page is sliding in or out. */
+export const settled = (page: Page) =>
+  page.waitForFunction(
+    () => !document.querySelector('.route-page[data-phase=entering], .route-page[data-phase=leaving]'),
+  );
 
 /** Recorded request bodies of the stand-in server, in order, as plain maps. */
 export async function sent(
@@ -86,9 +98,11 @@ export async function requestCode(page: Page): Promise<void> {
   await page.getByText('验证码已发送').waitFor();
 }
 
-/** The input of the page on top (pages beneath stay mounted, hidden from assistive tech). */
-export const field = (page: Page, hint: string) =>
-  page.locator('.route-page:not([aria-hidden])').getByPlaceholder(hint, { exact: true });
+/** The page on top: pages beneath stay mounted, hidden from assistive tech. */
+export const topPage = (page: Page) => page.locator('.route-page:not([aria-hidden])');
+
+/** The input of the page on top. */
+export const field = (page: Page, hint: string) => topPage(page).getByPlaceholder(hint, { exact: true });
 
 interface OpenOptions {
   /** Write the settings on the first load only, so a reload keeps what the app changed. */
@@ -161,11 +175,63 @@ export function signedInSession(): Promise<AppSession> {
   return openWithSettings({ access_token: DEMO_USER_TOKEN, isLogin: true, phone: DEMO_PHONE });
 }
 
-/** A picture of the screen once its slide-in has ended, under /tmp/shots/. */
+// Screenshots: one folder per run under test-results/shots/, made by the global setup.
+
+/** Where the screenshot `name` of this run goes (`page.screenshot({ path: shotPath(name) })`). */
+export function shotPath(name: string): string {
+  const dir = inject('shotsDir');
+  mkdirSync(dir, { recursive: true });
+  return join(dir, `${name}.png`);
+}
+
+/** A picture of the screen once its slide-in has ended, in this run's folder. */
 export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync('/tmp/shots', { recursive: true });
   await page.waitForTimeout(600);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+  await page.screenshot({ path: shotPath(name) });
+}
+
+// Gestures of a finger (touch events through the browser's input, as on a phone).
+
+/** A finger put on `target` at `from` (px from its top left), moved by (dx, dy) in ten steps, lifted. */
+export async function touchDrag(
+  page: Page,
+  target: Locator,
+  from: { x: number; y: number },
+  dx: number,
+  dy: number,
+): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: box.x + from.x + (dx * i) / 10, y: box.y + from.y + (dy * i) / 10 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A row's swipe action opened: a drag from the row's right part toward its start. */
+export async function swipeToStart(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  await touchDrag(page, row, { x: box.width - 20, y: box.height / 2 }, -200, 0);
+}
+
+/** The list of the page on top pulled down past its refresh point and let go (it must be at its top). */
+export async function pullDown(
+  page: Page,
+  list: Locator = topPage(page).locator('.adm-pull-to-refresh'),
+): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await touchDrag(page, list, { x: box.width / 2, y: 20 }, 0, 300);
+}
+
+/** The list of the page on top scrolled to its footer and on, which asks for the next page. */
+export async function pullUp(page: Page, scope: Locator = topPage(page)): Promise<void> {
+  const footer = scope.locator('.pull-footer');
+  await footer.scrollIntoViewIfNeeded();
+  const box = (await footer.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, Math.max(box.y - 100, 10));
+  await page.mouse.wheel(0, 600);
 }
 
 // A returning user's app start, settled (the tests of /link and the ads).

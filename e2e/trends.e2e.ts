@@ -1,17 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { openOnTab, sent, signInToHome, waitForStack } from './support';
+import { openOnTab, sent, signInToHome, waitForStack, shotPath, topPage } from './support';
 
 afterAll(closeBrowser);
-const SHOTS = '/tmp/shots-i20';
-mkdirSync(SHOTS, { recursive: true });
-const FEED_SHOTS = '/tmp/shots-p-feed';
 
 const TRENDS = '/app/query/toy/trends/info';
-const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
-const cards = (page: Page) => top(page).getByTestId('trend-card');
+const cards = (page: Page) => topPage(page).getByTestId('trend-card');
 const cardTexts = (page: Page) =>
   cards(page).evaluateAll((list) => list.map((c) => c.querySelector('.trend-content')?.textContent ?? ''));
 
@@ -57,7 +52,7 @@ describe('"/trends" the community feed', () => {
       '0',
       '10',
     ]);
-    const feed = top(page);
+    const feed = topPage(page);
     await expect
       .poll(() => feed.getByRole('tab', { name: '平台公告' }).getAttribute('aria-selected'))
       .toBe('true');
@@ -69,7 +64,7 @@ describe('"/trends" the community feed', () => {
     await expect.poll(() => feed.getByTestId('trends-grade').textContent()).toBe('星光会员');
     await feed.getByRole('button', { name: '发布动态' }).waitFor();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/trends.png` });
+    await page.screenshot({ path: shotPath('trends') });
     // an ad block stands before the 6th card, none before the first five (the list draws the
     // cards in and near the view: scrolled on until the 6th is drawn)
     const withAds = () =>
@@ -94,7 +89,7 @@ describe('"/trends" the community feed', () => {
       .nth(fifth + 1)
       .evaluate((el) => el.previousElementSibling?.scrollIntoView());
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/trends-ad.png` });
+    await page.screenshot({ path: shotPath('trends-ad') });
     await feed.getByTestId('trends-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
 
     // "广场" answers slowly; "推荐", tapped meanwhile, answers first and stays
@@ -119,7 +114,7 @@ describe('"/trends" the community feed', () => {
     await feed.getByRole('tab', { name: '广场' }).click();
     await expect.poll(() => cardTexts(page).then((t) => t[1])).toBe('随手拍的一段小视频～');
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/trends-square.png` });
+    await page.screenshot({ path: shotPath('trends-square') });
     const list = feed.getByTestId('trends-scroll');
     await list.evaluate((el) => el.scrollTo({ top: 1200 }));
     await feed.getByRole('button', { name: '回到顶部' }).click();
@@ -129,7 +124,7 @@ describe('"/trends" the community feed', () => {
 
   it('a like updates the card in place, and a save reaches the gallery with the text copied', async () => {
     const page = await openFeed();
-    const feed = top(page);
+    const feed = topPage(page);
     await cards(page).first().waitFor();
     const first = cards(page).first();
     const like = first.getByRole('button', { name: /^点赞 / });
@@ -205,7 +200,7 @@ describe('"/trends" the community feed', () => {
         st.trends = [...copies, ...rest];
       });
     }, pages * 10);
-    const feed = top(page);
+    const feed = topPage(page);
     const list = feed.getByTestId('trends-scroll');
     await feed.getByRole('tab', { name: '广场' }).click();
     await feed.getByRole('tab', { name: '官方' }).click();
@@ -237,8 +232,7 @@ describe('"/trends" the community feed', () => {
     // up a little from the end: cards of different heights and an ad block, as drawn
     await list.evaluate((el) => el.scrollBy({ top: -900 }));
     await page.waitForTimeout(600);
-    mkdirSync(FEED_SHOTS, { recursive: true });
-    await page.screenshot({ path: `${FEED_SHOTS}/trends-long-feed.png` });
+    await page.screenshot({ path: shotPath('trends-long-feed') });
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
     // a like on the last card; its answer arrives while the card is out of view
@@ -268,12 +262,11 @@ describe('"/trends" the community feed', () => {
   it('looks as it did once scrolled into the list', async () => {
     const page = await openFeed();
     await cards(page).first().waitFor();
-    const list = top(page).getByTestId('trends-scroll');
+    const list = topPage(page).getByTestId('trends-scroll');
     await page.waitForTimeout(600);
     await list.evaluate((el) => el.scrollTo({ top: 1400 }));
     await page.waitForTimeout(600);
-    mkdirSync(FEED_SHOTS, { recursive: true });
-    await page.screenshot({ path: `${FEED_SHOTS}/trends-scrolled.png` });
+    await page.screenshot({ path: shotPath('trends-scrolled') });
     expect(await list.evaluate((el) => el.scrollTop)).toBe(1400);
 
     // a detail page over the feed and back: the feed is where it was, its cards in place
@@ -288,7 +281,7 @@ describe('"/trends" the community feed', () => {
     await cards(page).filter({ hasText: '会员等级权益更新' }).locator('.trend-content').click();
     await waitForStack(page, ['/home', '/trends', '/trendsDetail']);
     await page.waitForTimeout(600);
-    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await topPage(page).getByRole('button', { name: '返回' }).first().click();
     await waitForStack(page, ['/home', '/trends']);
     await page.waitForTimeout(600);
     expect(await list.evaluate((el) => el.scrollTop)).toBe(1400);

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './browser';
-import { waitForStack } from './support';
-import { openWith, shot, signedIn, top } from './trendsSupport';
+import { waitForStack, topPage, openRoute } from './support';
+import { shot, signedIn } from './trendsSupport';
 
 afterAll(closeBrowser);
 
@@ -14,13 +14,15 @@ describe('"/trendsAssetsPreview"', () => {
         s.trends.find((t) => String(t.id) === '3')!.createTime = '2099-01-01 00:00:00';
       }),
     );
-    await openWith(page, '/trends');
+    await openRoute(page, '/trends');
     await waitForStack(page, ['/home', '/trends']);
     await page.getByRole('tab', { name: '广场' }).click();
-    const card = top(page).getByTestId('trend-card').filter({ hasText: '参加了社区公益活动，很有意义。' });
+    const card = topPage(page)
+      .getByTestId('trend-card')
+      .filter({ hasText: '参加了社区公益活动，很有意义。' });
     await card.getByRole('button', { name: '查看图片2' }).click();
     await waitForStack(page, ['/home', '/trends', '/trendsAssetsPreview']);
-    const preview = top(page);
+    const preview = topPage(page);
     await preview.getByText('2/2').waitFor();
     // stored width 600 on a 375-wide screen: the smallest zoom makes the picture screen-wide
     const second = preview.getByRole('img', { name: '图片2' });
@@ -41,14 +43,14 @@ describe('"/trendsAssetsPreview"', () => {
 
   it('a picture without a stored width is measured first; a broken one fits the screen', async () => {
     const { page } = await signedIn();
-    await openWith(page, '/trendsAssetsPreview', {
+    await openRoute(page, '/trendsAssetsPreview', {
       list: [
         { url: '/mock-assets/trend-9-9.png', minScale: 0.0 },
         { url: '/mock-uploads/missing.png', minScale: 0.0 },
       ],
       index: 0,
     });
-    const preview = top(page);
+    const preview = topPage(page);
     await preview.getByText('1/2').waitFor();
     await expect
       .poll(() => preview.getByRole('img', { name: '图片1' }).getAttribute('data-min-scale'))
@@ -58,14 +60,14 @@ describe('"/trendsAssetsPreview"', () => {
 
   it('a video list shows the playing tile, which a tap closes', async () => {
     const { page } = await signedIn();
-    await openWith(page, '/trendsAssetsPreview', {
+    await openRoute(page, '/trendsAssetsPreview', {
       list: [{ url: '/mock-assets/clip-120.mp4', minScale: 0.0 }],
       index: 0,
     });
     await waitForStack(page, ['/home', '/trendsAssetsPreview']);
-    const tile = top(page).getByRole('button', { name: '播放视频' });
+    const tile = topPage(page).getByRole('button', { name: '播放视频' });
     await tile.waitFor();
-    expect(await top(page).locator('video').getAttribute('preload')).toBe('auto');
+    expect(await topPage(page).locator('video').getAttribute('preload')).toBe('auto');
     await shot(page, 'trendsAssetsPreview-video');
     await tile.click();
     await waitForStack(page, ['/home']);

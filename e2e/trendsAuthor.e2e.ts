@@ -1,13 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { openOnTab, openRoute, sent, signInToHome, waitForStack } from './support';
+import { openOnTab, openRoute, sent, signInToHome, waitForStack, shotPath, topPage } from './support';
 
 afterAll(closeBrowser);
-const SHOTS = '/tmp/shots-i22';
-mkdirSync(SHOTS, { recursive: true });
-const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 
 describe('"/trendsAuthor" creator remuneration', () => {
   it('shows the creator figures, switches the period and opens the invitation page', async () => {
@@ -16,7 +11,7 @@ describe('"/trendsAuthor" creator remuneration', () => {
     await signInToHome(page);
     await openRoute(page, '/trendsAuthor');
     await waitForStack(page, ['/home', '/trendsAuthor']);
-    const p = top(page);
+    const p = topPage(page);
     await p.getByRole('heading', { name: '我的稿酬' }).waitFor();
     await expect.poll(() => p.getByTestId('author-income').textContent()).toBe('356.5');
     await expect(p.getByTestId('author-income-value').textContent()).resolves.toBe('≈ ¥4.456250000000000');
@@ -29,9 +24,9 @@ describe('"/trendsAuthor" creator remuneration', () => {
     const bodies = (await sent(page, '/app/query/trends/author/reward')).map((r) => r.body);
     expect(bodies.at(-1)).toMatchObject({ startRecordDate: '', endRecordDate: '', page: '0', size: '10' });
     await page.waitForTimeout(700);
-    await page.screenshot({ path: `${SHOTS}/trendsAuthor.png` });
+    await page.screenshot({ path: shotPath('trendsAuthor') });
     await p.getByTestId('author-record').first().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/trendsAuthor-records.png` });
+    await page.screenshot({ path: shotPath('trendsAuthor-records') });
 
     await p.getByRole('button', { name: '去邀请好友' }).click();
     await waitForStack(page, ['/home', '/trendsAuthor', '/share']);

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './browser';
-import { sent, waitForStack } from './support';
-import { openWith, shot, signedIn, top } from './trendsSupport';
+import { sent, waitForStack, topPage, openRoute } from './support';
+import { shot, signedIn } from './trendsSupport';
 
 afterAll(closeBrowser);
 
@@ -11,9 +11,9 @@ describe('"/trendsDetail"', () => {
   it('adds a comment and a reply, deletes both, is refused on someone else’s comment, counts one view', async () => {
     const { page } = await signedIn();
     const opened = Date.now();
-    await openWith(page, '/trendsDetail', 1);
+    await openRoute(page, '/trendsDetail', 1);
     await waitForStack(page, ['/home', '/trendsDetail']);
-    const detail = top(page);
+    const detail = topPage(page);
     await detail.getByRole('heading', { name: '引路人' }).waitFor();
     const thread = detail.getByRole('list', { name: '评论' });
     await thread.getByText('太厉害了！').waitFor();

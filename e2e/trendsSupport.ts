@@ -1,34 +1,16 @@
 // Shared steps of the community browser tests: the demo user signed in, routes opened with an
-// argument, screenshots, and small generated pictures for the uploader.
-import { mkdirSync } from 'node:fs';
+// argument, and small generated pictures for the uploader.
 import { deflateSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
 import type { AppSession } from './browser';
 import { openOnTab, signInToHome } from './support';
 
-const SHOTS = '/tmp/shots-i21';
-
-type W = { __lumaroFrame: { open(route: string, args?: unknown): void } };
+export { shot } from './support';
 
 /** Signed in through the login page, on "/home" with the user tab preset. */
 export async function signedIn(): Promise<AppSession> {
   const s = await openOnTab(4);
   await signInToHome(s.page);
   return s;
-}
-
-export async function openWith(page: Page, route: string, args?: unknown): Promise<void> {
-  await page.evaluate(([r, a]) => (window as unknown as W).__lumaroFrame.open(r as string, a), [route, args]);
-}
-
-/** The page on top (pages beneath stay mounted, hidden from assistive tech). */
-export const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
-
-/** A picture of the screen once its slide-in has ended. */
-export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

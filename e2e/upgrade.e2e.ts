@@ -1,13 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { openOnTab, sent, signInToHome, stored, waitForStack } from './support';
+import { openOnTab, sent, shotPath, signInToHome, stored, topPage, waitForStack } from './support';
 
 afterAll(closeBrowser);
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-i22';
-mkdirSync(SHOTS, { recursive: true });
-const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 
 describe('"/upgrade" member centre', () => {
   it('opens from the member card, shows the deck from the highest grade, swipes, and opens a banner link', async () => {
@@ -27,7 +22,7 @@ describe('"/upgrade" member centre', () => {
     await signInToHome(page);
     await page.getByRole('button', { name: '立即升级' }).click();
     await waitForStack(page, ['/home', '/upgrade']);
-    const centre = top(page);
+    const centre = topPage(page);
     await centre.getByRole('heading', { name: '会员中心' }).waitFor();
     await expect.poll(() => centre.getByTestId('grade-card').count()).toBe(3);
 
@@ -42,7 +37,7 @@ describe('"/upgrade" member centre', () => {
     await expect(card(-1).textContent()).resolves.toContain('满足基本要求');
     await expect(centre.getByTestId('benefits').textContent()).resolves.toContain('直推 30 位活跃粉丝');
     await page.waitForTimeout(700);
-    await page.screenshot({ path: `${SHOTS}/upgrade.png` });
+    await page.screenshot({ path: shotPath('upgrade') });
     // the turned neighbours stay below the heading, its icon included
     const heading = (await centre.getByText('会员等级', { exact: true }).boundingBox())!;
     const icon = (await centre.getByTestId('grade-heading-icon').boundingBox())!;
@@ -77,7 +72,7 @@ describe('"/upgrade" member centre', () => {
 
     await centre.getByRole('button', { name: '会员中心横幅2' }).click();
     await waitForStack(page, ['/home', '/upgrade', '/link']);
-    const src = await top(page).locator('iframe').getAttribute('src');
+    const src = await topPage(page).locator('iframe').getAttribute('src');
     expect(src).toMatch(
       /^https:\/\/example\.invalid\/vip\?from=app&phone=13800138000&token=[^&]+&brandId=1$/,
     );
@@ -104,7 +99,7 @@ describe('"/upgrade" member centre', () => {
     await signInToHome(page);
     await page.getByRole('button', { name: '立即升级' }).click();
     await waitForStack(page, ['/home', '/upgrade']);
-    const centre = top(page);
+    const centre = topPage(page);
     await centre.getByRole('heading', { name: '会员中心' }).waitFor();
     await centre.getByRole('button', { name: '会员中心横幅2' }).click();
     // the log names the host, never the token
@@ -117,7 +112,7 @@ describe('"/upgrade" member centre', () => {
     await page.waitForTimeout(500);
     await waitForStack(page, ['/home', '/upgrade']);
     await expect(page.locator('iframe').count()).resolves.toBe(0);
-    await page.screenshot({ path: `${SHOTS}/upgrade-foreign-banner.png` });
+    await page.screenshot({ path: shotPath('upgrade-foreign-banner') });
     await s.context.close();
   });
 });

@@ -1,13 +1,19 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import { closeBrowser } from './browser';
-import { sessionOnTab, signInToHome, openRoute, sent, stack, waitForStack } from './support';
+import {
+  sessionOnTab,
+  signInToHome,
+  openRoute,
+  sent,
+  stack,
+  waitForStack,
+  shotPath,
+  topPage,
+} from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 const STAT = '/app/query/user/order/stat';
-const top = '.route-page:not([aria-hidden])';
 
 describe('"/userTeam" fans centre and "/userTeamList"', () => {
   it('user tab menu → fans centre with the fixtures’ figures → fans list by tab', async () => {
@@ -32,12 +38,12 @@ describe('"/userTeam" fans centre and "/userTeamList"', () => {
       expect.objectContaining({ userId: '25', statisticalDate: '2025-06-01' }),
     ]);
     await page.clock.runFor(600);
-    await page.screenshot({ path: '/tmp/shots/userTeam.png' });
+    await page.screenshot({ path: shotPath('userTeam') });
 
     // "直属实名粉丝" opens the list on 直属
     await centre.getByRole('button', { name: /直属实名粉丝/ }).click();
     await waitForStack(page, ['/home', '/userTeam', '/userTeamList']);
-    const list = page.locator(top).getByTestId('user-team-list-page');
+    const list = topPage(page).getByTestId('user-team-list-page');
     await list.getByRole('listitem', { name: '新朋友' }).waitFor();
     await expect(list.getByRole('tab', { name: '直属' }).getAttribute('aria-selected')).resolves.toBe('true');
     await expect(list.getByRole('listitem').count()).resolves.toBe(8);
@@ -45,7 +51,7 @@ describe('"/userTeam" fans centre and "/userTeamList"', () => {
       list.getByRole('listitem', { name: '阳光' }).getByTestId('fan-grade').textContent(),
     ).resolves.toBe('星光会员');
     await page.clock.runFor(600);
-    await page.screenshot({ path: '/tmp/shots/userTeamList.png' });
+    await page.screenshot({ path: shotPath('userTeamList') });
 
     // "间接": isDirect "0", goeLevel "2", from page 0
     await list.getByRole('tab', { name: '间接' }).click();
@@ -73,7 +79,7 @@ describe('"/userTeam" fans centre and "/userTeamList"', () => {
       isDirect: '0',
       phone: '19900000000',
     });
-    await page.screenshot({ path: '/tmp/shots/userTeamList-empty.png' });
+    await page.screenshot({ path: shotPath('userTeamList-empty') });
     await s.context.close();
   });
 
@@ -82,17 +88,17 @@ describe('"/userTeam" fans centre and "/userTeamList"', () => {
     const { page } = s;
     await signInToHome(page);
     await openRoute(page, '/infoCollection');
-    const topPage = page.locator(top);
-    await topPage.getByRole('button', { name: '个人资料' }).waitFor();
+    const onTop = topPage(page);
+    await onTop.getByRole('button', { name: '个人资料' }).waitFor();
     await page.clock.runFor(600);
-    await page.screenshot({ path: '/tmp/shots/infoCollection.png' });
+    await page.screenshot({ path: shotPath('infoCollection') });
 
-    await topPage.getByRole('button', { name: '个人资料' }).click();
+    await onTop.getByRole('button', { name: '个人资料' }).click();
     await waitForStack(page, ['/home', '/infoCollection', '/personalProfile']);
-    const card = (name: string) => page.locator(top).getByRole('region', { name }).locator('dd').first();
+    const card = (name: string) => topPage(page).getByRole('region', { name }).locator('dd').first();
     await expect(card('手机号').textContent()).resolves.toBe('138 **** 8000');
     await page.clock.runFor(600);
-    await page.screenshot({ path: '/tmp/shots/personalProfile.png' });
+    await page.screenshot({ path: shotPath('personalProfile') });
 
     for (const [route, shot] of [
       ['/identityInfo', 'identityInfo'],
@@ -103,12 +109,12 @@ describe('"/userTeam" fans centre and "/userTeamList"', () => {
       await openRoute(page, route);
       await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
       await page.clock.runFor(600);
-      await page.locator(top).locator('.info-card').first().waitFor();
+      await topPage(page).locator('.info-card').first().waitFor();
       if (route === '/identityInfo') await expect(card('账号').textContent()).resolves.toBe('138 **** 8000');
       if (route === '/deviceInfo')
         await expect.poll(() => card('操作系统和应用程序版本').textContent()).toMatch(/^Android /);
       if (route === '/appInfo') await expect.poll(() => card('APP版本号').textContent()).not.toBe('');
-      await page.screenshot({ path: `/tmp/shots/${shot}.png` });
+      await page.screenshot({ path: shotPath(shot) });
     }
     await s.context.close();
   });

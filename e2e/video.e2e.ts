@@ -1,12 +1,10 @@
-import { readFileSync, mkdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { openOnTab, signedInSession, signInToHome, waitForStack } from './support';
+import { openOnTab, signedInSession, signInToHome, waitForStack, shotPath } from './support';
 
 afterAll(closeBrowser);
-const SHOTS = '/tmp/shots-i24';
-mkdirSync(SHOTS, { recursive: true });
 
 // 6 s of a 320 × 180 test pattern, 10 frames a second (71 KB), made once with
 // ffmpeg -f lavfi -i testsrc=size=320x180:rate=10 -t 6 -c:v libvpx -b:v 120k -an clip.webm
@@ -80,7 +78,7 @@ describe('"/video"', () => {
     await showControls(page);
     const pause = page.getByRole('button', { name: '暂停' });
     await pause.waitFor();
-    await page.screenshot({ path: `${SHOTS}/video-controls.png` });
+    await page.screenshot({ path: shotPath('video-controls') });
     await pause.click();
     await expect.poll(async () => (await video(page))?.paused).toBe(true);
     await page.getByRole('button', { name: '播放' }).waitFor();
@@ -111,14 +109,14 @@ describe('"/video"', () => {
     });
     expect(frame).toEqual({ w: 812, h: 375, turned: true });
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/video-fullscreen.png` });
+    await page.screenshot({ path: shotPath('video-fullscreen') });
 
     // back in full screen returns to portrait and keeps the page
     await showControls(page);
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => player.getAttribute('data-full-screen')).toBe('false');
     await waitForStack(page, ['/', '/video']);
-    await page.screenshot({ path: `${SHOTS}/video-portrait.png` });
+    await page.screenshot({ path: shotPath('video-portrait') });
     await showControls(page);
     await page.getByRole('button', { name: '返回' }).click();
     await waitForStack(page, ['/']);

@@ -1,14 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { openRoute, sent, waitForStack, signInToHome, openOnTab } from './support';
+import { openRoute, sent, waitForStack, signInToHome, openOnTab, shotPath, topPage } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
-
-/** The page on top (pages beneath stay mounted, hidden from assistive tech). */
-const top = (page: Page) => page.locator('.route-page:not([aria-hidden])');
 
 describe('"/wallet" and the withdrawal', () => {
   it('shows the balance, withdraws 30 with the trade password and lists the new record', async () => {
@@ -40,7 +34,7 @@ describe('"/wallet" and the withdrawal', () => {
 
     await page.getByRole('button', { name: '我的钱包' }).click();
     await waitForStack(page, ['/home', '/wallet']);
-    const wallet = top(page);
+    const wallet = topPage(page);
     await expect.poll(() => wallet.getByTestId('wallet-balance').textContent()).toBe('¥ 1280.5');
     await wallet.getByText('交易记录').waitFor();
     await wallet.getByText('兑换收入').first().waitFor();
@@ -54,24 +48,24 @@ describe('"/wallet" and the withdrawal', () => {
     await page.waitForTimeout(800);
     // a short ledger with its footer in view asks for no further page on its own
     expect((await sent(page, '/app/query/order/form')).map((r) => r.body.page)).toEqual(['0']);
-    await page.screenshot({ path: '/tmp/shots/wallet.png' });
+    await page.screenshot({ path: shotPath('wallet') });
 
     await wallet.getByRole('button', { name: '提现', exact: true }).click();
     await waitForStack(page, ['/home', '/wallet', '/withdraw']);
-    const withdraw = top(page);
+    const withdraw = topPage(page);
     await expect.poll(() => withdraw.getByTestId('withdraw-balance').textContent()).toBe('1280.5');
     await withdraw.getByText('138 **** 8000').waitFor();
     await withdraw.getByRole('button', { name: '30元' }).click();
     await withdraw.getByRole('checkbox').click();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots/withdraw.png' });
+    await page.screenshot({ path: shotPath('withdraw') });
 
     await withdraw.getByRole('button', { name: '提现', exact: true }).click();
     await waitForStack(page, ['/home', '/wallet', '/withdraw', '/myKeyboard']);
     for (const k of '123456') await page.getByRole('button', { name: k, exact: true }).click();
     await page.getByText('提现成功').waitFor();
     await waitForStack(page, ['/home', '/wallet', '/withdraw']);
-    await expect.poll(() => top(page).getByTestId('withdraw-balance').textContent()).toBe('1250.5');
+    await expect.poll(() => topPage(page).getByTestId('withdraw-balance').textContent()).toBe('1250.5');
     expect((await sent(page, '/app/withdraw')).map((r) => r.body)).toEqual([
       expect.objectContaining({
         withdrawType: '1',
@@ -84,7 +78,7 @@ describe('"/wallet" and the withdrawal', () => {
 
     await openRoute(page, '/withdrawBill');
     await waitForStack(page, ['/home', '/wallet', '/withdraw', '/withdrawBill']);
-    const bill = top(page);
+    const bill = topPage(page);
     const first = bill.locator('.list-row').first();
     await expect.poll(() => first.textContent()).toMatch(/^提现-27\.2\d{4}-\d{2}-\d{2} [\d:]{8}待审核$/);
     expect((await sent(page, '/app/query/withdraw/order/form')).at(-1)!.body).toMatchObject({
@@ -93,14 +87,14 @@ describe('"/wallet" and the withdrawal', () => {
       size: '10',
     });
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots/withdrawBill.png' });
+    await page.screenshot({ path: shotPath('withdrawBill') });
     await bill.getByRole('tab', { name: '待审核' }).click();
     await expect
       .poll(async () => (await sent(page, '/app/query/withdraw/order/form')).at(-1)!.body.orderStatus)
       .toBe('1');
 
     await openRoute(page, '/exchangeEnergyBill');
-    const exchange = top(page);
+    const exchange = topPage(page);
     await exchange.getByText('+20').waitFor();
     await exchange.getByText('共享能量→账户余额').waitFor();
     expect((await sent(page, '/app/query/order/form')).at(-1)!.body).toMatchObject({
@@ -108,7 +102,7 @@ describe('"/wallet" and the withdrawal', () => {
       page: '0',
     });
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots/exchangeEnergyBill.png' });
+    await page.screenshot({ path: shotPath('exchangeEnergyBill') });
     await s.context.close();
   });
 });

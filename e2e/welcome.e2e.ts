@@ -1,12 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { formatLocalDateTime, parseLocalDateTime } from '../src/utils/dateTime';
 import { closeBrowser, newSession, openApp, type AppSession } from './browser';
-import { ready, sent, stack, stored } from './support';
+import { ready, sent, stack, stored, shotPath } from './support';
 
 afterAll(closeBrowser);
-mkdirSync('/tmp/shots', { recursive: true });
 
 // The first route's flow under a paused clock, against the stand-in server and the stand-in ad SDK.
 
@@ -111,7 +109,7 @@ describe('welcome flow "/"', () => {
     await expect(consent(page).count()).resolves.toBe(0);
     await page.clock.runFor(100);
     await consent(page).waitFor();
-    await page.screenshot({ path: '/tmp/shots/welcome-consent.png' });
+    await page.screenshot({ path: shotPath('welcome-consent') });
     // a tap beside the card does nothing
     await page.mouse.click(20, 20);
     await expect(consent(page).isVisible()).resolves.toBe(true);
@@ -378,7 +376,7 @@ describe('welcome flow "/"', () => {
       const img = document.querySelector('img[alt="欢迎页"]') as HTMLImageElement | null;
       return !!img && img.complete && img.naturalWidth > 0;
     });
-    await page.screenshot({ path: '/tmp/shots/welcome-page.png' });
+    await page.screenshot({ path: shotPath('welcome-page') });
     await s.context.close();
 
     const v = await start({

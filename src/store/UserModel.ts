@@ -4,11 +4,14 @@ import { User } from '@/model/User';
 import type { JsonMap } from '@/model/json';
 
 interface UserState {
-  /** The user last set through this store; Global.user is the source of truth. */
+  /** The same record as `Global.user`: only `UserModel` changes either. */
   user: User;
 }
 
-/** Watch with `useUserModel((s) => s.user)`. */
+/**
+ * The signed-in user. Components read the store's value, `useUserModel((s) => s.user)`, so
+ * they draw what they watch; code outside React (loads, rules, tap handlers) reads `Global.user`.
+ */
 export const useUserModel = create<UserState>(() => ({ user: Global.user }));
 
 export const UserModel = {

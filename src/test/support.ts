@@ -23,8 +23,8 @@ export function demoUser() {
   return u;
 }
 
-/** The stand-in server with the demo user signed in, fresh for every test of a file. */
-export function installUsersTestHooks(): void {
+/** Every signed-in screen: the stand-in server with the demo user signed in, fresh per test. */
+export function installSignedInTestHooks(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => server.close());
   beforeEach(async () => {
@@ -36,7 +36,6 @@ export function installUsersTestHooks(): void {
     cache.setString(CacheKeys.phone, DEMO_PHONE);
     cache.setBool(CacheKeys.isLogin, true);
     UserModel.setUser(userRecord(demoUser()));
-    vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     cleanup();

@@ -5,6 +5,7 @@ import { Global } from '@/common/Global';
 import { HiCache } from '@/db/HiCache';
 import { AdEvent } from '@/platform/ad/AdEvent';
 import { TaskOrderCodeModel } from '@/store/TaskOrderCodeModel';
+import { UserModel, useUserModel } from '@/store/UserModel';
 import { adState, resetAdStateForTests } from './adState';
 import { clearEventBusForTests, EventBusUtils, type SearchDeviceList } from './eventBus';
 import { formatLocalDateTime } from './dateTime';
@@ -37,7 +38,7 @@ beforeEach(async () => {
   api.queryToyTaskOrder.mockReset();
   api.getUser.mockReset();
   nav.openAndCloseCurrentAll.mockReset();
-  Global.user = Global.initUser;
+  UserModel.initUser();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -200,7 +201,7 @@ describe('the after-splash hand-over', () => {
     vi.setSystemTime(NOW);
   });
 
-  it('an hour-alive user token and a loaded user lead to "/home", setting the user quietly', async () => {
+  it('an hour-alive user token and a loaded user lead to "/home", the user set for screens to read', async () => {
     HiCache.getInstance().setString(CacheKeys.exceedMillSecondUser, formatLocalDateTime(NOW + 3600_000));
     api.getUser.mockResolvedValue({
       success: true,
@@ -212,6 +213,8 @@ describe('the after-splash hand-over', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(nav.openAndCloseCurrentAll).toHaveBeenCalledWith('/home');
     expect(Global.user.userId).toBe(25);
+    // the store's value too: a screen that opens on "/home" draws it before the home tab's reload
+    expect(useUserModel.getState().user).toBe(Global.user);
     expect(HiCache.getInstance().getString(CacheKeys.hasGetUser)).toBe('1');
   });
 

@@ -1,13 +1,12 @@
 import { Api } from '@/api/Api';
 import { CacheKeys } from '@/common/cacheKeys';
-import { Global } from '@/common/Global';
 import { HiCache } from '@/db/HiCache';
 import { Universal } from '@/model/Universal';
-import { User } from '@/model/User';
 import { asList, asMap, readText } from '@/model/json';
 import { AdPlugin } from '@/platform/ad/AdPlugin';
 import type { AdEvent } from '@/platform/ad/AdEvent';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { UserModel } from '@/store/UserModel';
 import { adState } from './adState';
 import { EventBusUtils } from './eventBus';
 import { logger } from './logger';
@@ -105,8 +104,8 @@ export async function goNext(): Promise<void> {
   const u = Universal.fromJson(answer);
   const data = asMap(u.data);
   if (u.success && data) {
-    // Set without notifying: the home tab reloads the user once, told by hasGetUser.
-    Global.user = User.fromJson(data);
+    // No screen watches the user yet; the home tab still reloads it once, told by hasGetUser.
+    UserModel.setUser(data);
     cache.setString(CacheKeys.hasGetUser, '1');
     NavigatorUtils.openAndCloseCurrentAll('/home');
   } else {

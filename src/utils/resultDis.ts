@@ -4,6 +4,7 @@ import { Universal } from '@/model/Universal';
 import { isMap } from '@/model/json';
 import { DialogUtil } from '@/utils/dialog';
 import { showNewToast } from '@/utils/toast';
+import { logger } from '@/utils/logger';
 
 /** The code of a raw answer; anything without a known `errCode` text is `FAIL`. */
 export function resultType(answer: unknown): ErrCode {
@@ -17,7 +18,7 @@ export function resultDis(answer: unknown): void {
   const envelope =
     isMap(answer) && typeof answer.success === 'boolean' ? answer : Universal.fromJson(answer).toJson();
   const code = resultType(envelope);
-  console.log(`ErrCode.${code}`);
+  logger.debug(`ErrCode.${code}`);
   switch (code) {
     case ErrCode.NOT_LOGIN:
     case ErrCode.ERROR_TOKEN:

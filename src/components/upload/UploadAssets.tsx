@@ -16,6 +16,7 @@ import { EmptyUploadWidget } from '../EmptyUploadWidget';
 import { VideoNetworkWidget } from '../VideoNetworkWidget';
 import { readImageWidth } from './imageWidth';
 import './UploadAssets.css';
+import { logger } from '@/utils/logger';
 
 export interface UploadEntry {
   type: 'image' | 'video';
@@ -130,7 +131,7 @@ export function UploadAssets({
       let url = address;
       if (isImage && withImageWidth) {
         const width = await readImageWidth(file);
-        console.log('picture width', width);
+        logger.debug('picture width', width);
         // a picture that cannot be decoded is kept without its width
         if (width !== null) url = `${width}&${address}`;
       }
@@ -229,7 +230,7 @@ export function UploadAssets({
         } catch {
           // the pointer is already gone
         }
-        console.log('=== onDragStarted');
+        logger.debug('=== onDragStarted');
         setDrag({
           entry,
           x,
@@ -257,7 +258,7 @@ export function UploadAssets({
     setDrag({ ...d, x: e.clientX, y: e.clientY });
     const over = entryAt(e.clientX, e.clientY);
     if (over && over !== d.entry) {
-      console.log('=== onWillAccept: ', d.entry, ' ==> ', over);
+      logger.debug('=== onWillAccept: ', d.entry, ' ==> ', over);
       exchangeItem(d.entry, over);
     }
   };
@@ -268,10 +269,10 @@ export function UploadAssets({
     if (!d) return;
     const over = entryAt(e.clientX, e.clientY);
     if (over) {
-      console.log('=== onAccept: ', d.entry, ' ==> ', over);
+      logger.debug('=== onAccept: ', d.entry, ' ==> ', over);
       exchangeItem(d.entry, over);
-      console.log('=== onDragCompleted');
-    } else console.log('=== onDraggableCanceled');
+      logger.debug('=== onDragCompleted');
+    } else logger.debug('=== onDraggableCanceled');
     setDrag(null);
   };
 

@@ -16,6 +16,7 @@ import { livePages } from '@/routes/pageStack';
 import { ControllerWidget, type VideoPlayerControlState } from './ControllerWidget';
 import { VideoPlayerSlider } from './VideoPlayerSlider';
 import { timeText } from './timeText';
+import { logger } from '@/utils/logger';
 
 export const AUTO_HIDE_MS = 3000;
 export const FADE_MS = 300;
@@ -121,7 +122,7 @@ export function VideoPlayerControl({ fullScreen, ref }: Props) {
   };
 
   const backPress = () => {
-    console.log(full.current);
+    logger.debug(full.current);
     if (full.current) toggleFullScreen();
     else if (isFirstPage()) leaveApp();
     else NavigatorUtils.clone();

@@ -5,6 +5,7 @@ import { VideoPlayerControl } from './VideoPlayerControl';
 import { VideoPlayerPan } from './VideoPlayerPan';
 import { useScreenLandscape } from './screenShape';
 import './video.css';
+import { logger } from '@/utils/logger';
 
 export const VideoPlayerType = { network: 'network', asset: 'asset', file: 'file' } as const;
 export type VideoPlayerType = (typeof VideoPlayerType)[keyof typeof VideoPlayerType];
@@ -67,7 +68,7 @@ export function VideoPlayerUI({
 
   useEffect(() => {
     if (url === '') return;
-    console.log(`视频的url::::::::${url}`);
+    logger.debug(`视频的url::::::::${url}`);
     setVideoInit(false);
     setError(false);
     const e = createVideoEngine(kind.current, url);

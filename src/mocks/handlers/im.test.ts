@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Api } from '@/api/Api';
 import { HiCache } from '@/db/HiCache';
 import { Universal } from '@/model/Universal';
-import { installUsersTestHooks, mock } from '@/test/support';
+import { installSignedInTestHooks, mock } from '@/test/support';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const api = () => new Api().imApi;
 const update = async (userId: number) =>

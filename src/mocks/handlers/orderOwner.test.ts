@@ -5,10 +5,10 @@ import { HiCache } from '@/db/HiCache';
 import { asList, asMap } from '@/model/json';
 import { Universal } from '@/model/Universal';
 import { send } from '@/api/request';
-import { installUsersTestHooks, mock } from '@/test/support';
+import { installSignedInTestHooks, mock } from '@/test/support';
 import { PAY_NOTIFY_PATH } from './payPage';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const UNPAID = 'G202602280001';
 const DELIVERED = 'G202602260001';

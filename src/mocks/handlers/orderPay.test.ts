@@ -4,10 +4,10 @@ import { CacheKeys } from '@/common/cacheKeys';
 import { HiCache } from '@/db/HiCache';
 import { Universal } from '@/model/Universal';
 import { asList, asMap, decodeJson, numText, readNum, readText } from '@/model/json';
-import { DEMO_USER_ID, installUsersTestHooks, mock } from '@/test/support';
+import { DEMO_USER_ID, installSignedInTestHooks, mock } from '@/test/support';
 import { SHORT_CASH } from './order';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const env = async (p: Promise<unknown>) => Universal.fromJson(await p);
 const api = () => new Api().orderApi;

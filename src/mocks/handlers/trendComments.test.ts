@@ -3,9 +3,9 @@ import { Api } from '@/api/Api';
 import { CacheKeys } from '@/common/cacheKeys';
 import { HiCache } from '@/db/HiCache';
 import { Universal } from '@/model/Universal';
-import { installUsersTestHooks, mock } from '@/test/support';
+import { installSignedInTestHooks, mock } from '@/test/support';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const api = () => new Api().lumaroApi;
 const env = async (p: Promise<unknown>) => Universal.fromJson(await p);

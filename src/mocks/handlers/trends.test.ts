@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Api } from '@/api/Api';
 import { Universal } from '@/model/Universal';
 import { asList, asMap, readText } from '@/model/json';
-import { DEMO_USER_ID, installUsersTestHooks, mock } from '@/test/support';
+import { DEMO_USER_ID, installSignedInTestHooks, mock } from '@/test/support';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const api = () => new Api().lumaroApi;
 const data = async (p: Promise<unknown>) => asMap(Universal.fromJson(await p).data) ?? {};

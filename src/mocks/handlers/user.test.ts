@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Api } from '@/api/Api';
 import { Universal } from '@/model/Universal';
 import { asMap } from '@/model/json';
-import { DEMO_USER_TOKEN, installUsersTestHooks, mock } from '@/test/support';
+import { DEMO_USER_TOKEN, installSignedInTestHooks, mock } from '@/test/support';
 import { validIdNumber } from './user';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const api = () => new Api().userApi;
 const env = async (p: Promise<unknown>) => Universal.fromJson(await p);

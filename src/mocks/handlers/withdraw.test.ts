@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Api } from '@/api/Api';
 import { Universal } from '@/model/Universal';
 import { asList, asMap, numText } from '@/model/json';
-import { installUsersTestHooks } from '@/test/support';
+import { installSignedInTestHooks } from '@/test/support';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const env = async (p: Promise<unknown>) => Universal.fromJson(await p);
 const balance = async () => numText(asMap((await env(new Api().userApi.getUserAccount('0'))).data)?.balance);

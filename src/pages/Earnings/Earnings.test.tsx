@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readText, type JsonMap } from '@/model/json';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { installUsersTestHooks, mock } from '@/test/support';
+import { installSignedInTestHooks, mock } from '@/test/support';
 import { BillPage, billTitleWord } from './BillPage';
 import { accountName } from './EnergyRecordPage';
 import { EnergySeedInfoPage } from './EnergySeedInfoPage';
@@ -22,7 +22,7 @@ const ENUMS = '/app/query/order/type/enums';
 const CONFIG = '/app/query/brand/config';
 const STAT = '/app/query/order/form/daily/stat';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 beforeEach(() => {
   vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(undefined);
 });

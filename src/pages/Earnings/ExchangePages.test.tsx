@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_USER_TOKEN, installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { DEMO_USER_TOKEN, installSignedInTestHooks, mock, sentTo } from '@/test/support';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { RootOverlayHost } from '@/routes/rootOverlay';
 import { ExchangeAccountPage } from './ExchangeAccountPage';
@@ -16,7 +16,7 @@ vi.mock('@/platform/ad', () => ({ OtherInformationPage: () => null }));
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast', () => ({ showNewToast: toast }));
 
-installUsersTestHooks();
+installSignedInTestHooks();
 afterEach(() => toast.mockReset());
 
 const withOverlay = (page: React.ReactNode) =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { real } from '@/mocks/engine';
-import { DEMO_USER_ID, installUsersTestHooks, mock, sentTo, stubNavigatorAndDialog } from '@/test/support';
+import { DEMO_USER_ID, installSignedInTestHooks, mock, sentTo, stubNavigatorAndDialog } from '@/test/support';
 import { Global } from '@/common/Global';
 import { User } from '@/model/User';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -14,7 +14,7 @@ import { WithdrawPage } from './WithdrawPage';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);
-installUsersTestHooks();
+installSignedInTestHooks();
 
 let open: MockInstance<typeof NavigatorUtils.open>;
 let dialog: MockInstance<typeof DialogUtil.show>;

@@ -3,13 +3,13 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubListLayout, userScrolls } from '@/test/listLayout';
 import { real } from '@/mocks/engine';
-import { DEMO_USER_ID, installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { DEMO_USER_ID, installSignedInTestHooks, mock, sentTo } from '@/test/support';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { REFRESH_DELAY_MS } from './useWalletPage';
 import { WalletPage } from './WalletPage';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
-installUsersTestHooks();
+installSignedInTestHooks();
 // several seconds of real pauses each; slow on a loaded machine
 vi.setConfig({ testTimeout: 20_000 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { real } from '@/mocks/engine';
-import { installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { installSignedInTestHooks, mock, sentTo } from '@/test/support';
 import { GoodsInfo } from '@/model/GoodsInfo';
 import { GoodsSpec } from '@/model/GoodsSpec';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
@@ -11,7 +11,7 @@ import { cartLine, tidySpec } from './goodsDetailRules';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);
-installUsersTestHooks();
+installSignedInTestHooks();
 
 let open: MockInstance<typeof NavigatorUtils.open>;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { real } from '@/mocks/engine';
-import { installUsersTestHooks, mock, sentTo, stubNavigatorAndDialog } from '@/test/support';
+import { installSignedInTestHooks, mock, sentTo, stubNavigatorAndDialog } from '@/test/support';
 import { GoodsInfo } from '@/model/GoodsInfo';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { DialogUtil, type DialogOptions } from '@/utils/dialog';
@@ -13,7 +13,7 @@ import { useMallPage } from './useMallPage';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);
-installUsersTestHooks();
+installSignedInTestHooks();
 
 let open: MockInstance<typeof NavigatorUtils.open>;
 let dialog: MockInstance<typeof DialogUtil.show>;

@@ -3,14 +3,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubListLayout, userScrolls } from '@/test/listLayout';
-import { installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { installSignedInTestHooks, mock, sentTo } from '@/test/support';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { GoodsSearchListPage } from './GoodsSearchListPage';
 import { MallPage } from './MallPage';
 import { LOAD_MORE_DELAY_MS } from './useMallPage';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
-installUsersTestHooks();
+installSignedInTestHooks();
 // several seconds of real pauses each; slow on a loaded machine
 vi.setConfig({ testTimeout: 20_000 });
 

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { installUsersTestHooks, mock } from '@/test/support';
+import { installSignedInTestHooks, mock } from '@/test/support';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { pushPage } from '@/routes/pageStack';
 import { routeNames } from '@/routes/routeGenerator';
@@ -9,7 +9,7 @@ import { CustomerServicePage } from './CustomerServicePage';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);
-installUsersTestHooks();
+installSignedInTestHooks();
 
 let clone: MockInstance<typeof NavigatorUtils.clone>;
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { OverlayUtil } from '@/components/OverlayWidget';
 import { server } from '@/mocks/node';
-import { installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { installSignedInTestHooks, mock, sentTo } from '@/test/support';
 import { copyText } from '@/platform/clipboard';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { formatLocalDateTime } from '@/utils/dateTime';
@@ -16,7 +16,7 @@ import { CHANNELS_FAILED } from './useOrderActions';
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 vi.mock('@/platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
 const toast = vi.mocked(showNewToast);
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const ORDER = '/app/query/goods/order';
 const CHANNELS = '/app/query/pay/channel/config';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@te
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CacheKeys } from '@/common/cacheKeys';
 import { HiCache } from '@/db/HiCache';
-import { installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { installSignedInTestHooks, mock, sentTo } from '@/test/support';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { DialogUtil } from '@/utils/dialog';
 import { showNewToast } from '@/utils/toast';
@@ -12,7 +12,7 @@ import { useOrderTab } from './useOrderTab';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const LIST = '/app/query/goods/order';
 let open: MockInstance<typeof NavigatorUtils.open>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { real } from '@/mocks/engine';
-import { DEMO_USER_ID, installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { DEMO_USER_ID, installSignedInTestHooks, mock, sentTo } from '@/test/support';
 import { ShoppingCart } from '@/model/ShoppingCart';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { DialogUtil } from '@/utils/dialog';
@@ -13,7 +13,7 @@ import { pickAddress, shortBalance, specText, submitKind } from './submitOrderRu
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);
-installUsersTestHooks();
+installSignedInTestHooks();
 
 let open: MockInstance<typeof NavigatorUtils.open>;
 let dialog: MockInstance<typeof DialogUtil.show>;

@@ -6,6 +6,7 @@ import { setHeight, setSp, setWidth } from '@/utils/screenUtils';
 import { MessagePageWidget } from '@/widgets/Message/MessagePageWidget';
 import { SwipePages } from '@/widgets/System/SwipePages';
 import { useMessageList } from './useMessageList';
+import { logger } from '@/utils/logger';
 
 const tabs = [
   { id: '', name: '个人消息' },
@@ -43,7 +44,7 @@ export function MessageListPage(_props: PageProps) {
               aria-selected={on}
               onClick={() => {
                 setCurrentIndex(i);
-                console.log('切换了tab');
+                logger.debug('切换了tab');
               }}
               style={{
                 flex: 1,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { scriptedPermissions, setPermissionsForTests } from '@/platform/permissions';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { installUsersTestHooks, mock, sentTo, stubNavigatorAndDialog } from '@/test/support';
+import { installSignedInTestHooks, mock, sentTo, stubNavigatorAndDialog } from '@/test/support';
 import { paintPublicCertificate } from '@/utils/charity/saveCertificate';
 import { showNewToast } from '@/utils/toast';
 import { PublicNoticeDetailPage } from './PublicNoticeDetailPage';
@@ -13,7 +13,7 @@ vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 vi.mock('@/utils/charity/saveCertificate', () => ({ paintPublicCertificate: vi.fn(async () => {}) }));
 const toast = vi.mocked(showNewToast);
 const paint = vi.mocked(paintPublicCertificate);
-installUsersTestHooks();
+installSignedInTestHooks();
 
 let open: MockInstance<typeof NavigatorUtils.open>;
 beforeEach(() => {

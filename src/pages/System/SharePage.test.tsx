@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { installUsersTestHooks, mock } from '@/test/support';
+import { installSignedInTestHooks, mock } from '@/test/support';
 import { QR_QUIET_MODULES, codeCells, posterLayout, qrPlacement } from '@/widgets/System/sharePoster';
 import { SharePage } from './SharePage';
 
@@ -14,7 +14,7 @@ vi.mock('@/utils/toast', () => ({ showNewToast: toast }));
 const copied = vi.hoisted(() => vi.fn(async (_t: string) => true));
 vi.mock('@/platform/clipboard', () => ({ copyText: copied }));
 
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const CODE = '/app/query/user/invitation/code';
 const CONFIG = '/app/query/brand/config';

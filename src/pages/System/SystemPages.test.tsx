@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncherForTests, recordingLauncher } from '@/platform/launch';
-import { installUsersTestHooks, mock, sentTo, stubNavigatorAndDialog } from '@/test/support';
+import { installSignedInTestHooks, mock, sentTo, stubNavigatorAndDialog } from '@/test/support';
 import { stubListLayout, userScrolls } from '@/test/listLayout';
 import { showNewToast } from '@/utils/toast';
 import { FeedBackPage } from './FeedBackPage';
@@ -15,7 +15,7 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 vi.mock('@/platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
 
-installUsersTestHooks();
+installSignedInTestHooks();
 beforeEach(() => vi.mocked(showNewToast).mockClear());
 
 describe('/feedback', () => {

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { installUsersTestHooks, mock, stubNavigatorAndDialog } from '@/test/support';
+import { installSignedInTestHooks, mock, stubNavigatorAndDialog } from '@/test/support';
 import { bannerTarget, useUpgradePage } from './useUpgradePage';
 
 vi.mock('@/utils/Loading', () => ({
@@ -10,7 +10,7 @@ vi.mock('@/utils/Loading', () => ({
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/toast', () => ({ showNewToast: toast }));
 
-installUsersTestHooks();
+installSignedInTestHooks();
 
 describe('member centre loads', () => {
   it('brings the selected grade back into range when a reload brings fewer grades', async () => {

@@ -1,6 +1,5 @@
 import bg from '@/assets/login/bg.png';
 import dtTitleIcon from '@/assets/upgrade/dtTitleIcon.png';
-import { Global } from '@/common/Global';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
 import { TitleBar } from '@/components/TitleBar';
 import type { PageProps } from '@/routes/types';
@@ -14,9 +13,8 @@ import { useUpgradePage } from './useUpgradePage';
 /** "/upgrade": the member centre. */
 export function UpgradePage(_props: PageProps) {
   const s = useUpgradePage();
-  // the cards follow the user's grade at each redraw
-  useUserModel((m) => m.user);
-  const userGrade = Global.user.grade;
+  // the cards follow the user's grade
+  const userGrade = useUserModel((m) => m.user.grade);
   const benefits = s.grades[s.selected];
   return (
     <div className="upgrade-page" style={{ backgroundImage: `url(${bg})` }}>

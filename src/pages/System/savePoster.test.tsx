@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { galleryStandIn, setGalleryForTests } from '@/platform/gallery';
 import { scriptedPermissions, setPermissionsForTests } from '@/platform/permissions';
-import { installUsersTestHooks } from '@/test/support';
+import { installSignedInTestHooks } from '@/test/support';
 import { shareTemplates, useSharePage } from './useSharePage';
 
 vi.mock('@/utils/Loading', () => ({
@@ -21,7 +21,7 @@ vi.mock('@/widgets/System/sharePoster', async (orig) => ({
   },
 }));
 
-installUsersTestHooks();
+installSignedInTestHooks();
 afterEach(() => {
   setGalleryForTests();
   setPermissionsForTests();

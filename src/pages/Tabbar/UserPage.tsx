@@ -12,9 +12,7 @@ import { useUserPage } from './useUserPage';
 /** The "我的" tab: profile, banners, photon cards and the menu. */
 export function UserPage(_props: PageProps) {
   const { values: v, getUser, onRefresh } = useUserPage();
-  // Redrawn whenever the user store notifies; the record itself is read from Global.user.
-  useUserModel((s) => s.user);
-  const user = Global.user;
+  const user = useUserModel((s) => s.user);
   return (
     <div
       className="user-page"

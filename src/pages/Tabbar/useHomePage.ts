@@ -11,6 +11,7 @@ import { resultDis } from '@/utils/resultDis';
 import { brandTimeDigits, ZERO_DIGITS, type BrandTimeDigits } from '@/widgets/Home/brandTime';
 import { showAnnouncement, type Announcement } from '@/widgets/Home/AnnouncementCard';
 import type { PhotonStatTexts } from '@/widgets/Home/HomePanels';
+import { logger } from '@/utils/logger';
 
 export const EMPTY_STAT: PhotonStatTexts = {
   totalNumber: '',
@@ -74,7 +75,7 @@ export class HomeController {
   }
 
   open(): void {
-    console.log('首页页面初始化');
+    logger.debug('首页页面初始化');
     void checkUpdateVersion();
     void this.getSystemMessage();
     void this.getBrandStartTime();
@@ -86,7 +87,7 @@ export class HomeController {
 
   dispose(): void {
     if (!this.alive) return;
-    console.log('首页页面销毁');
+    logger.debug('首页页面销毁');
     this.alive = false;
     this.stopTicker();
   }

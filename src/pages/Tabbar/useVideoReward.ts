@@ -7,6 +7,7 @@ import { EventBusUtils, type SearchDeviceList } from '@/utils/eventBus';
 import { resultDis } from '@/utils/resultDis';
 import type { VideoRewardView } from '@/widgets/Video/RewardPanel';
 import { Countdown } from './countdown';
+import { logger } from '@/utils/logger';
 
 export const DEFAULT_REWARD_INTERVAL_S = 15;
 export const POPUP_MS = 4000;
@@ -89,7 +90,7 @@ export class VideoRewardController {
   // ---- lifecycle
 
   open(): void {
-    console.log('短视频页面初始化');
+    logger.debug('短视频页面初始化');
     this.shown = true;
     this.rotating = true;
     void this.getBrandConfig();
@@ -100,7 +101,7 @@ export class VideoRewardController {
 
   dispose(): void {
     if (!this.shown) return;
-    console.log('短视频页面销毁');
+    logger.debug('短视频页面销毁');
     this.shown = false;
     this.unsubscribe?.();
     this.unsubscribe = null;
@@ -126,7 +127,7 @@ export class VideoRewardController {
         if (this.shown) this.initAnimationController();
       }
     } catch (e) {
-      console.log('获取配置出错：' + String(e));
+      logger.debug('获取配置出错：' + String(e));
       if (this.shown) {
         this.rewardInterval = DEFAULT_REWARD_INTERVAL_S;
         this.initAnimationController();
@@ -139,12 +140,12 @@ export class VideoRewardController {
     try {
       this.countdown?.dispose();
     } catch (e) {
-      console.log('销毁动画控制器出错：' + String(e));
+      logger.debug('销毁动画控制器出错：' + String(e));
     }
     this.countdown = new Countdown(
       this.rewardInterval * 1000,
       () => this.redraw(),
-      (status) => console.log('动画状态改变：' + status),
+      (status) => logger.debug('动画状态改变：' + status),
     );
     this.redraw();
   }
@@ -164,7 +165,7 @@ export class VideoRewardController {
       if (this.remainingViews > 0 && this.videoCurrentIndex !== this.videoRewardIndex) this.startCountdown();
       this.redraw();
     } catch (e) {
-      console.log('获取配置出错：' + String(e));
+      logger.debug('获取配置出错：' + String(e));
       this.stopAllActions();
     }
   }
@@ -184,7 +185,7 @@ export class VideoRewardController {
 
   startCountdown(): void {
     if (!this.shown) return;
-    console.log('开始倒计时');
+    logger.debug('开始倒计时');
     this.pausedProgress = null;
     if (!this.countdown) this.initAnimationController();
     const countdown = this.countdown!;
@@ -202,17 +203,17 @@ export class VideoRewardController {
   pauseCountdown(): void {
     if (!this.shown) return;
     try {
-      console.log('暂停倒计时 _animationController:' + (this.countdown ? 'Countdown' : 'null'));
+      logger.debug('暂停倒计时 _animationController:' + (this.countdown ? 'Countdown' : 'null'));
       if (this.countdown) {
         this.pausedProgress = this.countdown.value;
         this.countdown.stop();
-        console.log('进度条动画已暂停，当前进度：' + this.pausedProgress);
+        logger.debug('进度条动画已暂停，当前进度：' + this.pausedProgress);
       }
       this.rotating = false;
-      console.log('旋转动画已暂停');
+      logger.debug('旋转动画已暂停');
       this.redraw();
     } catch (e) {
-      console.log('暂停倒计时出错：' + String(e));
+      logger.debug('暂停倒计时出错：' + String(e));
     }
   }
 
@@ -227,15 +228,15 @@ export class VideoRewardController {
     }
     try {
       if (this.pausedProgress !== null) {
-        console.log('从暂停位置继续，进度：' + this.pausedProgress);
+        logger.debug('从暂停位置继续，进度：' + this.pausedProgress);
         this.countdown.forward(this.pausedProgress);
         this.pausedProgress = null;
       }
       this.rotating = true;
-      console.log('旋转动画已恢复');
+      logger.debug('旋转动画已恢复');
       this.redraw();
     } catch (e) {
-      console.log('恢复倒计时出错：' + String(e));
+      logger.debug('恢复倒计时出错：' + String(e));
     }
   }
 
@@ -250,7 +251,7 @@ export class VideoRewardController {
       this.pausedProgress = null;
       this.redraw();
     } catch (e) {
-      console.log('停止所有动作出错：' + String(e));
+      logger.debug('停止所有动作出错：' + String(e));
     }
   }
 
@@ -268,7 +269,7 @@ export class VideoRewardController {
       this.showRewardAnimation();
       this.redraw();
     } catch (e) {
-      console.log('发放奖励出错：' + String(e));
+      logger.debug('发放奖励出错：' + String(e));
       this.stopAllActions();
     }
   }
@@ -290,7 +291,7 @@ export class VideoRewardController {
   // ---- the feed's events and midnight
 
   private onEvent(e: SearchDeviceList): void {
-    console.log('短视频页面的 event =====================' + e.eventType);
+    logger.debug('短视频页面的 event =====================' + e.eventType);
     switch (e.eventType) {
       case 'onVideoPause':
         this.pauseCountdown();
@@ -300,7 +301,7 @@ export class VideoRewardController {
         return;
       case 'onVideoStart':
         if (this.remainingViews > 0) {
-          console.log(
+          logger.debug(
             `videoCurrentIndex:${this.videoCurrentIndex} videoRewardIndex:${this.videoRewardIndex}`,
           );
           if (this.videoCurrentIndex === this.videoRewardIndex) {

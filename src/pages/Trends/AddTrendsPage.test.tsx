@@ -6,10 +6,10 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { ToastHost } from '@/utils/ToastHost';
 import { useToasts } from '@/utils/toast';
 import { VideoThumbManager } from '@/utils/VideoThumbManager';
-import { installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { installSignedInTestHooks, mock, sentTo } from '@/test/support';
 import { AddTrendsPage } from './AddTrendsPage';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 afterEach(() => {
   setMediaPickerForTests();
   vi.unstubAllGlobals();

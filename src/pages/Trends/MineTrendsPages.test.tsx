@@ -6,11 +6,11 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { DialogUtil } from '@/utils/dialog';
 import { ToastHost } from '@/utils/ToastHost';
 import { useToasts } from '@/utils/toast';
-import { installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { installSignedInTestHooks, mock, sentTo } from '@/test/support';
 import { MineSupportPage } from './MineSupportPage';
 import { MineTrendsPage } from './MineTrendsPage';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 afterEach(() => useToasts.setState({ toasts: [] }));
 
 const INFO = '/app/query/toy/trends/info';

@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { installUsersTestHooks, mock, sentTo, stubNavigatorAndDialog } from '@/test/support';
+import { installSignedInTestHooks, mock, sentTo, stubNavigatorAndDialog } from '@/test/support';
 import { TrendsAuthorPage } from './TrendsAuthorPage';
 import { periodRange } from './authorPeriods';
 import { useTrendsAuthorPage } from './useTrendsAuthorPage';
@@ -16,7 +16,7 @@ vi.mock('@/utils/toast', () => ({ showNewToast: toast }));
 const REWARD = '/app/query/trends/author/reward';
 const AUTHOR = '/app/query/trends/author';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const rewardBodies = () =>
   sentTo(REWARD).map(({ startRecordDate, endRecordDate, page }) => ({

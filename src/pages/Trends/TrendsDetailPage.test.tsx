@@ -5,11 +5,11 @@ import { UserModel } from '@/store/UserModel';
 import { DialogUtil } from '@/utils/dialog';
 import { ToastHost } from '@/utils/ToastHost';
 import { useToasts } from '@/utils/toast';
-import { demoUser, installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { demoUser, installSignedInTestHooks, mock, sentTo } from '@/test/support';
 import { userRecord } from '@/mocks/db';
 import { TrendsDetailPage } from './TrendsDetailPage';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 afterEach(() => useToasts.setState({ toasts: [] }));
 
 const DETAIL = '/app/query/toy/trends/info';

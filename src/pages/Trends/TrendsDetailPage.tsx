@@ -1,6 +1,5 @@
 import type { CSSProperties, FormEvent, MouseEvent } from 'react';
 import bg from '@/assets/login/bg.png';
-import { Global } from '@/common/Global';
 import { EmptyDataWidget } from '@/components/EmptyDataWidget';
 import { Pulltorefresh } from '@/components/Pulltorefresh';
 import { TitleBarIcon } from '@/components/TitleBar';
@@ -8,6 +7,7 @@ import { readText } from '@/model/json';
 import { Trend } from '@/model/Trend';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { PageProps } from '@/routes/types';
+import { useUserModel } from '@/store/UserModel';
 import {
   getBtmBarHeight,
   getStatusBarHeight,
@@ -31,7 +31,7 @@ const CONTROLS = 'button, input, textarea, a, [role="button"], .trend-input-bar'
 export function TrendsDetailPage({ arguments: args }: PageProps) {
   const d = useTrendsDetail(args);
   const { trend } = d;
-  const me = Global.user.userId;
+  const me = useUserModel((s) => s.user.userId);
 
   const viewOf = (row: CommentRow, isReply: boolean): CommentView => ({
     row,

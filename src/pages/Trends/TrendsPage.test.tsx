@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { UserModel } from '@/store/UserModel';
-import { demoUser, installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { demoUser, installSignedInTestHooks, mock, sentTo } from '@/test/support';
 import { userRecord } from '@/mocks/db';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { DialogUtil } from '@/utils/dialog';
@@ -11,7 +11,7 @@ import { TrendsPage, adBefore } from './TrendsPage';
 import { rewardFigure, useTrendsPage } from './useTrendsPage';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const TRENDS = '/app/query/toy/trends/info';
 const CATEGORY = '/app/query/trends/classification';

@@ -10,12 +10,12 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { UserModel } from '@/store/UserModel';
 import { showNewToast } from '@/utils/toast';
 import { AccountSecurityPage } from './AccountSecurityPage';
-import { DEMO_USER_TOKEN, demoUser, installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { DEMO_USER_TOKEN, demoUser, installSignedInTestHooks, mock, sentTo } from '@/test/support';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
 const toast = vi.mocked(showNewToast);
-installUsersTestHooks();
+installSignedInTestHooks();
 
 beforeEach(() => {
   toast.mockClear();

@@ -1,7 +1,6 @@
 import bg from '@/assets/login/bg.png';
 import logo from '@/assets/logo.png';
 import { colors } from '@/common/colors';
-import { Global } from '@/common/Global';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImageWidget';
 import { ImageRadius } from '@/components/ImageRadius';
 import { SettingGroup, type SettingItem } from '@/components/SettingGroup';
@@ -38,8 +37,7 @@ function EditIcon() {
 
 /** "/accountSecurity": avatar, nickname, phone, IM account, passwords and the Alipay account. */
 export function AccountSecurityPage(_props: PageProps) {
-  useUserModel((s) => s.user); // rebuild on every change of the user
-  const user = Global.user;
+  const user = useUserModel((s) => s.user);
   const guard = useBusyGuard();
   const alive = useAlive();
 

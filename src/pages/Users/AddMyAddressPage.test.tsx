@@ -5,9 +5,9 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import * as toast from '@/utils/toast';
 import { AddMyAddressPage } from './AddMyAddressPage';
 import { CLOSE_AFTER_SAVE_MS } from './useAddMyAddress';
-import { installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { installSignedInTestHooks, mock, sentTo } from '@/test/support';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const SAVE = '/app/update/user/receive/address';
 const show = (args?: unknown) =>

@@ -4,9 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { DialogUtil } from '@/utils/dialog';
 import { MyAddressPage } from './MyAddressPage';
-import { installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { installSignedInTestHooks, mock, sentTo } from '@/test/support';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const LOAD = '/app/query/user/receive/address';
 const SAVE = '/app/update/user/receive/address';

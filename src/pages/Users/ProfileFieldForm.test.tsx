@@ -6,11 +6,11 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { showNewToast } from '@/utils/toast';
 import { BindAliAccountPage } from './BindAliAccountPage';
 import { UpdateNickNamePage } from './UpdateNickNamePage';
-import { demoUser, installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { demoUser, installSignedInTestHooks, mock, sentTo } from '@/test/support';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);
-installUsersTestHooks();
+installSignedInTestHooks();
 
 let pop: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -5,11 +5,11 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { showNewToast } from '@/utils/toast';
 import { RealNamePage } from './RealNamePage';
 import { RealNameResultPage } from './RealNameResultPage';
-import { DEMO_PHONE, installUsersTestHooks, mock } from '@/test/support';
+import { DEMO_PHONE, installSignedInTestHooks, mock } from '@/test/support';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const VALID_ID = '11010519491231002X';
 let open: ReturnType<typeof vi.spyOn>;

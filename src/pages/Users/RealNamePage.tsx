@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import titleImg from '@/assets/realName/titleImg.png';
 import { linerGradients } from '@/common/colors';
-import { Global } from '@/common/Global';
 import { Api } from '@/api/Api';
 import { Universal } from '@/model/Universal';
 import { openAgreement, PRIVACY_POLICY, USER_AGREEMENT } from '@/utils/agreements';
@@ -22,8 +21,7 @@ import { useAlive } from '@/utils/useAlive';
 
 /** "/realName": phone, legal name, identity-card number and consent; the outcome opens "/realNameResult". */
 export function RealNamePage(_props: PageProps) {
-  useUserModel((s) => s.user);
-  const phone = Global.user.phone ?? '';
+  const phone = useUserModel((s) => s.user.phone) ?? '';
   const [name, setName] = useState('');
   const [idCard, setIdCard] = useState('');
   const [agreed, setAgreed] = useState(false);

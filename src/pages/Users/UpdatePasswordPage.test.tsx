@@ -4,11 +4,11 @@ import { HiCache } from '@/db/HiCache';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { showNewToast } from '@/utils/toast';
 import { UpdatePasswordPage } from './UpdatePasswordPage';
-import { DEMO_PHONE, demoUser, installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { DEMO_PHONE, demoUser, installSignedInTestHooks, mock, sentTo } from '@/test/support';
 
 vi.mock('@/utils/toast', () => ({ showNewToast: vi.fn() }));
 const toast = vi.mocked(showNewToast);
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const PASSED = { ret: 0, ticket: 'demo-ticket-1', randstr: 'r' };
 const type = (label: string, text: string) =>

@@ -6,9 +6,9 @@ import * as toast from '@/utils/toast';
 import { UserTeamListPage } from './UserTeamListPage';
 import { getGradeName, gradeIcon } from '@/utils/teamGrades';
 import { useUserTeamList } from './useUserTeamList';
-import { installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { installSignedInTestHooks, mock, sentTo } from '@/test/support';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const PATH = '/app/query/user/order/stat';
 const pagesAsked = () => sentTo(PATH).map((b) => b.page);

@@ -5,9 +5,9 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import * as toast from '@/utils/toast';
 import { UserTeamPage } from './UserTeamPage';
 import { inviterOf, statisticsFigures } from './useUserTeam';
-import { installUsersTestHooks, mock, sentTo } from '@/test/support';
+import { installSignedInTestHooks, mock, sentTo } from '@/test/support';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const figure = (label: string) => {
   const el = screen.getByText(label).closest('.team-stat') as HTMLElement;

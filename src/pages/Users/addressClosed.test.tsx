@@ -8,9 +8,9 @@ import { DialogUtil } from '@/utils/dialog';
 import * as toast from '@/utils/toast';
 import { AddMyAddressPage } from './AddMyAddressPage';
 import { MyAddressPage } from './MyAddressPage';
-import { installUsersTestHooks, mock } from '@/test/support';
+import { installSignedInTestHooks, mock } from '@/test/support';
 
-installUsersTestHooks();
+installSignedInTestHooks();
 
 const failure = { success: false, errCode: 'FAIL', errMessage: '系统繁忙' };
 const done = { success: true, data: null };

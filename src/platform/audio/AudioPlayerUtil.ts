@@ -1,4 +1,5 @@
 import rewardSound from '@/assets/reward.mp3';
+import { logger } from '@/utils/logger';
 
 /** Plays the app's own short sounds. */
 export interface AudioPlayer {
@@ -50,12 +51,12 @@ export class AudioPlayerUtil {
     return AudioPlayerUtil.instance;
   }
 
-  /** Plays the reward sound; a failure is written to the console, the caller is not told. */
+  /** Plays the reward sound; a failure goes to the log, the caller is not told. */
   async playLocalAudio(): Promise<void> {
     try {
       await this.player.play(REWARD_SOUND);
     } catch (e) {
-      console.log('播放本地音频失败: ' + String(e));
+      logger.debug('播放本地音频失败: ' + String(e));
     }
   }
 

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { charityColors } from '@/common/charityColours';
-import { Global } from '@/common/Global';
 import { CachedNeworkImageProviders } from '@/components/CacheNetworkImageWidget';
 import { certificateSentence, issueDateText, type CertificateEntry } from '@/model/Charity';
+import { useUserModel } from '@/store/UserModel';
 import { setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import { QrImage } from '@/widgets/User/QrImage';
 import './charity.css';
@@ -23,6 +23,7 @@ export function CertificatePreview({ entry, fundText, registerLink }: PreviewPro
   const brown = charityColors.certificateBrown;
   const gap = (u: number) => <div style={{ height: setWidth(u), flexShrink: 0 }} />;
   const small = { fontSize: setSp(20), color: brown };
+  const user = useUserModel((s) => s.user);
   return (
     <div
       data-testid="certificate-preview"
@@ -45,7 +46,7 @@ export function CertificatePreview({ entry, fundText, registerLink }: PreviewPro
       <div style={{ fontSize: setSp(22) }}>感谢：</div>
       {gap(20)}
       <p style={{ margin: 0, fontSize: setSp(22), lineHeight: 1.8, whiteSpace: 'pre-wrap' }}>
-        {certificateSentence(entry, fundText, Global.user)}
+        {certificateSentence(entry, fundText, user)}
       </p>
       {gap(20)}
       <div style={{ fontSize: setSp(22), marginLeft: setWidth(56) }}>特此证明！</div>

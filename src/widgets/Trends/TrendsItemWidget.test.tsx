@@ -7,7 +7,7 @@ import { readAndroidSdkLevel } from '@/platform/device/deviceInfo';
 import { scriptedDownloader, setDownloaderForTests } from '@/platform/download';
 import { galleryStandIn, setGalleryForTests } from '@/platform/gallery';
 import { scriptedPermissions, setPermissionsForTests, type PermissionStatus } from '@/platform/permissions';
-import { installUsersTestHooks, sentTo } from '@/test/support';
+import { installSignedInTestHooks, sentTo } from '@/test/support';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { LoadingUtil } from '@/utils/Loading';
 import { DialogUtil, type DialogOptions } from '@/utils/dialog';
@@ -19,7 +19,7 @@ vi.mock('@/platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
 vi.mock('@/platform/device/deviceInfo', () => ({ readAndroidSdkLevel: vi.fn(async () => 34) }));
 const toast = vi.mocked(showNewToast);
 const clip = vi.mocked(copyText);
-installUsersTestHooks();
+installSignedInTestHooks();
 
 let open: MockInstance<typeof NavigatorUtils.open>;
 beforeEach(() => {
