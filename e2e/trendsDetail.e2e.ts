@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './browser';
-import { sent, waitForStack } from './support';
+import { sent, stored, waitForStack } from './support';
 import { openWith, shot, signedIn, top } from './trendsSupport';
 
 afterAll(closeBrowser);
@@ -78,5 +78,37 @@ describe('"/trendsDetail"', () => {
 
     await detail.getByRole('button', { name: '返回' }).first().click();
     await waitForStack(page, ['/home']);
+  });
+
+  it('left while its load is on the way: the refusal that arrives then says nothing on the tab beneath', async () => {
+    const { page } = await signedIn();
+    await page.evaluate(() =>
+      window.__lumaroMock!.fail('/app/query/toy/trends/info', 'slow', { ms: 1500, times: 1 }),
+    );
+    await openWith(page, '/trendsDetail', 1);
+    await waitForStack(page, ['/home', '/trendsDetail']);
+    await expect.poll(async () => (await sent(page, '/app/query/toy/trends/info')).length).toBe(1);
+    await page.waitForTimeout(300);
+    // the session ends while the load waits: its answer is the expired-login refusal
+    await page.evaluate(() =>
+      window.__lumaroMock!.patch((s) => {
+        (window as unknown as { savedTokens: unknown }).savedTokens = [...s.tokens];
+        s.tokens.clear();
+      }),
+    );
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await waitForStack(page, ['/home']);
+    await page.waitForTimeout(1800);
+    await page.evaluate(() =>
+      window.__lumaroMock!.patch((s) => {
+        const saved = (window as unknown as { savedTokens: [string, never][] }).savedTokens;
+        for (const [k, v] of saved) s.tokens.set(k, v);
+      }),
+    );
+    await page.waitForTimeout(400);
+    expect(await page.getByText('当前登录已过期，是否跳转重新登录？').count()).toBe(0);
+    expect(await page.locator('.toast-box').allTextContents()).toEqual([]);
+    expect(await stored(page, 'access_token')).not.toBe('');
+    await shot(page, 'trendsDetail-left-early');
   });
 });
