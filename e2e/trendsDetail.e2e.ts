@@ -111,4 +111,40 @@ describe('"/trendsDetail"', () => {
     expect(await stored(page, 'access_token')).not.toBe('');
     await shot(page, 'trendsDetail-left-early');
   });
+
+  it('a reply row between two long names cuts them with an ellipsis; the arrow keeps its size', async () => {
+    const { page } = await signedIn();
+    const long = '一个名字特别特别特别特别长的光合作用爱好者';
+    await page.evaluate((name) => {
+      window.__lumaroMock!.patch((s) => {
+        for (const c of s.comments) {
+          c.userName = name;
+          if (c.replyUserId != null) c.replyUserName = name;
+        }
+      });
+    }, long);
+    await openWith(page, '/trendsDetail', 1);
+    await waitForStack(page, ['/home', '/trendsDetail']);
+    const reply = top(page).getByTestId('trend-reply').first();
+    await reply.getByText('一起加油').waitFor();
+    const arrow = reply.getByRole('img', { name: '回复给' });
+    // 36 units on the 750-wide canvas
+    expect(Math.round((await arrow.boundingBox())!.width)).toBe(18);
+    const names = await reply.locator('.tc-name').evaluateAll((list) =>
+      list.map((n) => ({
+        text: n.textContent,
+        cut: n.scrollWidth > n.clientWidth,
+        overflow: getComputedStyle(n).textOverflow,
+      })),
+    );
+    expect(names).toEqual([
+      { text: long, cut: true, overflow: 'ellipsis' },
+      { text: long, cut: true, overflow: 'ellipsis' },
+    ]);
+    const row = (await reply.boundingBox())!;
+    const head = (await reply.locator('.trend-reply-head').boundingBox())!;
+    expect(head.x + head.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
+    await reply.scrollIntoViewIfNeeded();
+    await shot(page, 'trendsDetail-long-names');
+  });
 });

@@ -34,7 +34,8 @@ function held() {
 const settle = (ms: number) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
 const names = () => livePages().map((p) => p.name);
 // the toasts on screen, of all the answers below
-const toasts = () => ['动态不存在', '发布成功', '点赞成功', '上传失败'].filter((t) => screen.queryByText(t) !== null);
+const toasts = () =>
+  ['动态不存在', '发布成功', '点赞成功', '上传失败'].filter((t) => screen.queryByText(t) !== null);
 
 const aTrend = Trend.fromJson({ id: 1, userId: 30, content: '一条动态', supportNumber: '1', isSupport: '0' });
 
