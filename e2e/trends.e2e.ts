@@ -287,4 +287,68 @@ describe('"/trends" the community feed', () => {
     expect(await list.evaluate((el) => el.scrollTop)).toBe(1400);
     expect(await placed()).toEqual(before);
   });
+
+  it('the last card’s actions lie clear of the floating buttons; a tile without a still shows its play mark', async () => {
+    const page = await openFeed();
+    const feed = topPage(page);
+    await cards(page).first().waitFor();
+    const list = feed.getByTestId('trends-scroll');
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          return feed.getByText('没有更多数据!').count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(1);
+    await feed.getByRole('button', { name: '回到顶部' }).waitFor();
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(600);
+    const boxes = async (names: string[]) =>
+      Promise.all(names.map(async (n) => (await feed.getByRole('button', { name: n }).boundingBox())!));
+    const fabs = await boxes(['发布动态', '回到顶部']);
+    const actions = await Promise.all(
+      (await cards(page).last().locator('.trend-action').all()).map(async (b) => (await b.boundingBox())!),
+    );
+    expect(actions).toHaveLength(3);
+    const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    expect(actions.flatMap((a) => fabs.map((f) => overlap(a, f)))).not.toContain(true);
+    await page.screenshot({ path: shotPath('trends-end') });
+
+    // the square's video has no still in the demo: its tile is white, the mark must still read
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await feed.getByRole('tab', { name: '广场' }).click();
+    const card = cards(page).filter({ hasText: '随手拍的一段小视频～' });
+    const badge = card.locator('.video-tile-badge');
+    await badge.waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    expect(await card.locator('.video-tile-thumb').count()).toBe(0);
+    const png = await badge.screenshot();
+    // the darkest pixel inside the badge's circle (its shadow, outside the circle, is left out)
+    const darkest = await page.evaluate(async (b64) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bmp = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bmp.width, bmp.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bmp, 0, 0);
+      const d = ctx.getImageData(0, 0, bmp.width, bmp.height).data;
+      const cx = bmp.width / 2;
+      const cy = bmp.height / 2;
+      const r = Math.min(cx, cy) * 0.85;
+      let min = 1;
+      for (let y = 0; y < bmp.height; y++) {
+        for (let x = 0; x < bmp.width; x++) {
+          if ((x - cx) ** 2 + (y - cy) ** 2 > r * r) continue;
+          const i = (y * bmp.width + x) * 4;
+          min = Math.min(min, (0.2126 * d[i] + 0.7152 * d[i + 1] + 0.0722 * d[i + 2]) / 255);
+        }
+      }
+      return min;
+    }, png.toString('base64'));
+    expect(darkest).toBeLessThan(0.6);
+    await page.screenshot({ path: shotPath('trends-video-tile') });
+  });
 });

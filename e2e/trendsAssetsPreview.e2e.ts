@@ -41,6 +41,37 @@ describe('"/trendsAssetsPreview"', () => {
     await waitForStack(page, ['/home', '/trends']);
   });
 
+  it('an address with "&" opens whole, as the card shows it', async () => {
+    const { page } = await signedIn();
+    await page.evaluate(() =>
+      window.__lumaroMock!.patch((s) => {
+        const t = s.trends.find((x) => String(x.id) === '3')!;
+        t.createTime = '2099-01-01 00:00:00';
+        t.fileUrl = '600&/mock-assets/trend-a&b.png,/mock-assets/trend-c&d.png';
+      }),
+    );
+    await openRoute(page, '/trends');
+    await waitForStack(page, ['/home', '/trends']);
+    await page.getByRole('tab', { name: '广场' }).click();
+    const card = topPage(page)
+      .getByTestId('trend-card')
+      .filter({ hasText: '参加了社区公益活动，很有意义。' });
+    expect(await card.getByRole('img', { name: '动态图片1' }).getAttribute('src')).toContain('trend-a&b.png');
+    await card.getByRole('button', { name: '查看图片1' }).click();
+    await waitForStack(page, ['/home', '/trends', '/trendsAssetsPreview']);
+    const preview = topPage(page);
+    await preview.getByText('1/2').waitFor();
+    const first = preview.getByRole('img', { name: '图片1' });
+    expect(await first.getAttribute('src')).toBe('/mock-assets/trend-a&b.png');
+    await expect.poll(() => first.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(async () => Math.round((await first.boundingBox())?.width ?? 0)).toBe(375);
+    // the second has no stored width: measured from the whole address
+    await expect
+      .poll(() => preview.getByRole('img', { name: '图片2' }).getAttribute('data-min-scale'))
+      .toBe(String(375 / 600));
+    await shot(page, 'trendsAssetsPreview-amp');
+  });
+
   it('a picture without a stored width is measured first; a broken one fits the screen', async () => {
     const { page } = await signedIn();
     await openRoute(page, '/trendsAssetsPreview', {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './browser';
-import { sent, waitForStack, topPage, openRoute } from './support';
+import { openRoute, sent, stored, topPage, waitForStack } from './support';
 import { shot, signedIn } from './trendsSupport';
 
 afterAll(closeBrowser);
@@ -78,5 +78,73 @@ describe('"/trendsDetail"', () => {
 
     await detail.getByRole('button', { name: '返回' }).first().click();
     await waitForStack(page, ['/home']);
+  });
+
+  it('left while its load is on the way: the refusal that arrives then says nothing on the tab beneath', async () => {
+    const { page } = await signedIn();
+    await page.evaluate(() =>
+      window.__lumaroMock!.fail('/app/query/toy/trends/info', 'slow', { ms: 1500, times: 1 }),
+    );
+    await openRoute(page, '/trendsDetail', 1);
+    await waitForStack(page, ['/home', '/trendsDetail']);
+    await expect.poll(async () => (await sent(page, '/app/query/toy/trends/info')).length).toBe(1);
+    await page.waitForTimeout(300);
+    // the session ends while the load waits: its answer is the expired-login refusal
+    await page.evaluate(() =>
+      window.__lumaroMock!.patch((s) => {
+        (window as unknown as { savedTokens: unknown }).savedTokens = [...s.tokens];
+        s.tokens.clear();
+      }),
+    );
+    await topPage(page).getByRole('button', { name: '返回' }).first().click();
+    await waitForStack(page, ['/home']);
+    await page.waitForTimeout(1800);
+    await page.evaluate(() =>
+      window.__lumaroMock!.patch((s) => {
+        const saved = (window as unknown as { savedTokens: [string, never][] }).savedTokens;
+        for (const [k, v] of saved) s.tokens.set(k, v);
+      }),
+    );
+    await page.waitForTimeout(400);
+    expect(await page.getByText('当前登录已过期，是否跳转重新登录？').count()).toBe(0);
+    expect(await page.locator('.toast-box').allTextContents()).toEqual([]);
+    expect(await stored(page, 'access_token')).not.toBe('');
+    await shot(page, 'trendsDetail-left-early');
+  });
+
+  it('a reply row between two long names cuts them with an ellipsis; the arrow keeps its size', async () => {
+    const { page } = await signedIn();
+    const long = '一个名字特别特别特别特别长的光合作用爱好者';
+    await page.evaluate((name) => {
+      window.__lumaroMock!.patch((s) => {
+        for (const c of s.comments) {
+          c.userName = name;
+          if (c.replyUserId != null) c.replyUserName = name;
+        }
+      });
+    }, long);
+    await openRoute(page, '/trendsDetail', 1);
+    await waitForStack(page, ['/home', '/trendsDetail']);
+    const reply = topPage(page).getByTestId('trend-reply').first();
+    await reply.getByText('一起加油').waitFor();
+    const arrow = reply.getByRole('img', { name: '回复给' });
+    // 36 units on the 750-wide canvas
+    expect(Math.round((await arrow.boundingBox())!.width)).toBe(18);
+    const names = await reply.locator('.tc-name').evaluateAll((list) =>
+      list.map((n) => ({
+        text: n.textContent,
+        cut: n.scrollWidth > n.clientWidth,
+        overflow: getComputedStyle(n).textOverflow,
+      })),
+    );
+    expect(names).toEqual([
+      { text: long, cut: true, overflow: 'ellipsis' },
+      { text: long, cut: true, overflow: 'ellipsis' },
+    ]);
+    const row = (await reply.boundingBox())!;
+    const head = (await reply.locator('.trend-reply-head').boundingBox())!;
+    expect(head.x + head.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
+    await reply.scrollIntoViewIfNeeded();
+    await shot(page, 'trendsDetail-long-names');
   });
 });

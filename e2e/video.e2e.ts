@@ -123,6 +123,30 @@ describe('"/video"', () => {
     await s.context.close();
   });
 
+  it('a source that cannot be opened: "加载出错" with the back arrow on screen, which closes the player', async () => {
+    const s = await signedInSession();
+    const { page } = s;
+    await page.evaluate(() =>
+      (window as unknown as { __lumaroFrame: { open(r: string, a: unknown): void } }).__lumaroFrame.open(
+        '/video',
+        { type: 'network', url: '/mock-uploads/missing.mp4' },
+      ),
+    );
+    await waitForStack(page, ['/', '/video']);
+    await page.getByText('加载出错').waitFor();
+    // no tap: the way back is there from the start, and stays
+    await page.waitForTimeout(3600);
+    const back = page.getByRole('button', { name: '返回' });
+    expect(await back.isVisible()).toBe(true);
+    const box = (await back.boundingBox())!;
+    expect(box.y).toBeLessThan(60);
+    expect(box.x).toBeLessThan(60);
+    await page.screenshot({ path: shotPath('video-error') });
+    await back.click();
+    await waitForStack(page, ['/']);
+    await s.context.close();
+  });
+
   it('a video tile of the feed opens the player with its address', async () => {
     const s = await openOnTab(4);
     const { page } = s;

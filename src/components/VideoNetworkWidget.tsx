@@ -69,8 +69,16 @@ export function VideoNetworkWidget({ url, autoPlay = false, onTap }: VideoNetwor
       {!playable && info && <img className="video-tile-thumb" src={info.src} alt="" />}
       {!autoPlay && (
         <span className="video-tile-badge" style={{ inset: setWidth(50) }} aria-hidden="true">
+          {/* a dark rim keeps the white mark readable on a white tile as on a dark still */}
           <svg viewBox="0 0 24 24">
-            <path d="M9 7v10l8-5z" fill="#fff" />
+            <path
+              d="M9 7v10l8-5z"
+              fill="#fff"
+              stroke="rgba(0, 0, 0, 0.55)"
+              strokeWidth="2"
+              strokeLinejoin="round"
+              paintOrder="stroke"
+            />
           </svg>
         </span>
       )}

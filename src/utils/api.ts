@@ -28,17 +28,21 @@ export async function getTodayTaskCount(): Promise<number> {
   return (readNum(t.frequency) ?? 0) - (readNum(t.completeFrequency) ?? 0);
 }
 
-/** Content rows of `infoType` 2 with this title (possibly empty); null after a reported failure. */
-export async function getLink(title: string): Promise<unknown[] | null> {
+/**
+ * Content rows of `infoType` 2 with this title (possibly empty); null after a reported failure,
+ * and null without a word when the asking page is no longer shown.
+ */
+export async function getLink(title: string, isShown: () => boolean = () => true): Promise<unknown[] | null> {
   const answer = await new Api().brandApi.getAppInforMation(2, title, 0, 20);
+  if (!isShown()) return null;
   const u = Universal.fromJson(answer);
   if (u.success === true) return asList(asMap(u.data)?.content) ?? [];
   resultDis(answer);
   return null;
 }
 
-export function getCustomerService(): Promise<unknown[] | null> {
-  return getLink('在线客服');
+export function getCustomerService(isShown?: () => boolean): Promise<unknown[] | null> {
+  return getLink('在线客服', isShown);
 }
 
 /** The update check of the home tab and the about page. */

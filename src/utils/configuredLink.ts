@@ -13,7 +13,7 @@ export async function openConfiguredLink(
   emptyText: string,
   opts: { isLogin: boolean; isShown: () => boolean },
 ): Promise<void> {
-  const rows = asList(await getLink(title));
+  const rows = asList(await getLink(title, opts.isShown));
   if (rows === null || !opts.isShown()) return;
   if (rows.length === 0) {
     showNewToast(emptyText);

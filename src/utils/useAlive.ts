@@ -1,13 +1,23 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { usePageShown } from '@/routes/pageShown';
 
-/** False once the screen is gone: answers that arrive later are dropped. */
+/**
+ * False once the screen is gone, or its page is sliding away or replaced: answers that arrive
+ * then are dropped.
+ */
 export function useAlive(): { readonly current: boolean } {
-  const alive = useRef(true);
+  const pageShown = usePageShown();
+  const mounted = useRef(true);
   useEffect(() => {
-    alive.current = true;
+    mounted.current = true;
     return () => {
-      alive.current = false;
+      mounted.current = false;
     };
   }, []);
+  const [alive] = useState(() => ({
+    get current() {
+      return mounted.current && pageShown();
+    },
+  }));
   return alive;
 }

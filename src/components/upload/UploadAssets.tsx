@@ -11,6 +11,7 @@ import { RegexUtils } from '@/utils/regex/RegexUtils';
 import { resultDis } from '@/utils/resultDis';
 import { getScreenWidth, setHeight, setRadius, setWidth } from '@/utils/screenUtils';
 import { showNewToast } from '@/utils/toast';
+import { useAlive } from '@/utils/useAlive';
 import { CacheNetworkImageWidget } from '../CacheNetworkImageFill';
 import { EmptyUploadWidget } from '../EmptyUploadWidget';
 import { VideoNetworkWidget } from '../VideoNetworkWidget';
@@ -87,16 +88,9 @@ export function UploadAssets({
   const pendingRef = useRef(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [drag, setDrag] = useState<Drag | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
   const latestOnChange = useRef(onChange);
   latestOnChange.current = onChange;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const hasVideo = tiles.some((t) => t.type === 'video');
   // uploads still running count against the maximum
@@ -114,6 +108,7 @@ export function UploadAssets({
     form.append('file', file, file.name);
     form.append('timeStamp', microTimestamp());
     const raw = await new Api().brandApi.uploadFile(form);
+    if (!alive.current) return null;
     const u = Universal.fromJson(raw);
     if (!u.success) {
       resultDis(raw);

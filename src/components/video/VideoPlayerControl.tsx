@@ -50,11 +50,13 @@ function useIsFirstPage(): () => boolean {
 
 interface Props {
   fullScreen: boolean;
+  /** The source could not be opened: the top bar with its back stays on screen. */
+  failed?: boolean;
   ref?: Ref<VideoPlayerControlState | null>;
 }
 
 /** The controls over the video: tap shows them for 3 s, double tap plays or pauses. */
-export function VideoPlayerControl({ fullScreen, ref }: Props) {
+export function VideoPlayerControl({ fullScreen, failed = false, ref }: Props) {
   const { title, controller, videoInit } = ControllerWidget.of();
   const [position, setPos] = useState(0);
   const [total, setTotal] = useState(0);
@@ -175,8 +177,41 @@ export function VideoPlayerControl({ fullScreen, ref }: Props) {
   const showBack = !isFirstPage() || fullScreen;
   const playing = !!controller?.value.isPlaying;
 
+  const topBar = (
+    <div className="video-bar video-bar-top">
+      {showBack ? (
+        <button
+          type="button"
+          aria-label="返回"
+          className="video-icon"
+          onClick={(e) => (stop(e), backPress())}
+        >
+          <Icon d={BACK} size={24} />
+        </button>
+      ) : (
+        <span />
+      )}
+      <span className="video-title">{title}</span>
+      {showBack ? (
+        <button
+          type="button"
+          aria-hidden="true"
+          tabIndex={-1}
+          className="video-icon video-icon-blank"
+          onClick={stop}
+        >
+          <Icon d={BACK} size={24} />
+        </button>
+      ) : (
+        <span />
+      )}
+    </div>
+  );
+
   return (
     <div className="video-control" data-testid="video-control" onClick={onTap}>
+      {/* nothing plays, so a tap would reveal no more than the way back: it stays shown */}
+      {hidden.current && failed && showBack && <div className="video-bar-pinned">{topBar}</div>}
       {!hidden.current && (
         <div
           className="video-control-column"
@@ -186,34 +221,7 @@ export function VideoPlayerControl({ fullScreen, ref }: Props) {
             pointerEvents: opacity === 0 ? 'none' : undefined,
           }}
         >
-          <div className="video-bar video-bar-top">
-            {showBack ? (
-              <button
-                type="button"
-                aria-label="返回"
-                className="video-icon"
-                onClick={(e) => (stop(e), backPress())}
-              >
-                <Icon d={BACK} size={24} />
-              </button>
-            ) : (
-              <span />
-            )}
-            <span className="video-title">{title}</span>
-            {showBack ? (
-              <button
-                type="button"
-                aria-hidden="true"
-                tabIndex={-1}
-                className="video-icon video-icon-blank"
-                onClick={stop}
-              >
-                <Icon d={BACK} size={24} />
-              </button>
-            ) : (
-              <span />
-            )}
-          </div>
+          {topBar}
           <div className="video-middle" />
           <div className="video-bar video-bar-bottom">
             <button

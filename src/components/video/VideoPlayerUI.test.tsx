@@ -76,6 +76,23 @@ describe('opening a source', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('"加载出错" keeps the back arrow on screen, before any tap and after the controls fade', async () => {
+    const clone = vi.spyOn(NavigatorUtils, 'clone').mockImplementation(() => {});
+    const broken = await player(null, 'https://v.example/broken.mp4');
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    await act(async () => broken.failInit('404'));
+    expect(screen.getByText('加载出错')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1);
+    tap();
+    await advance(300 + 3000 + 300 + 500);
+    tap();
+    await advance(300);
+    await advance(3000 + 300 + 500);
+    expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(clone).toHaveBeenCalledTimes(1);
+  });
+
   it('an empty source makes no engine; a new source releases the old engine', async () => {
     const { rerender } = render(<VideoPlayerUI url="" type="network" />);
     expect(videoEngineTestHook.engines).toHaveLength(0);

@@ -94,9 +94,10 @@ export function VideoPlayerUI({
   }, [url, videoListener]);
 
   let centre = null;
-  if (videoInit && engine) centre = <Frames engine={engine} />;
   // an empty source opens nothing: it reads as one that failed
-  else if ((engine && error) || url === '') centre = <span className="video-error">加载出错</span>;
+  const failed = !videoInit && ((!!engine && error) || url === '');
+  if (videoInit && engine) centre = <Frames engine={engine} />;
+  else if (failed) centre = <span className="video-error">加载出错</span>;
   else if (engine) centre = <span className="video-spinner" role="progressbar" aria-label="加载中" />;
 
   return (
@@ -109,7 +110,7 @@ export function VideoPlayerUI({
       <ControllerWidget title={title} controlKey={controlKey} controller={engine} videoInit={videoInit}>
         <VideoPlayerPan>
           <div className="video-stage">{centre}</div>
-          <VideoPlayerControl ref={controlKey} fullScreen={fullScreen} />
+          <VideoPlayerControl ref={controlKey} fullScreen={fullScreen} failed={failed} />
         </VideoPlayerPan>
       </ControllerWidget>
     </div>

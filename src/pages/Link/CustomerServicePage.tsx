@@ -18,7 +18,7 @@ export function CustomerServicePage(_props: PageProps) {
   useEffect(() => {
     let shown = true;
     void (async () => {
-      const rows = asList(await getCustomerService());
+      const rows = asList(await getCustomerService(() => shown));
       if (!shown) return;
       if (rows === null || rows.length === 0) {
         if (rows !== null) showNewToast('敬请期待');

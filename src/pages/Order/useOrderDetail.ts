@@ -121,7 +121,7 @@ export function useOrderDetail(args: unknown) {
   }, []);
 
   const onService = async () => {
-    const rows = await getCustomerService();
+    const rows = await getCustomerService(() => alive.current);
     if (rows === null || !alive.current) return;
     if (rows.length === 0) {
       showNewToast('敬请期待');

@@ -10,14 +10,10 @@ const items = (...urls: string[]): ShownItem[] => urls.map((url) => ({ url, minS
 describe('smallest zooms', () => {
   it.each<[string, string, ShownItem]>([
     ['a width prefix', '720&/a.png', { url: '/a.png', minScale: 0.5 }],
-    [
-      'only the part between the first and second "&"',
-      '480&/a.png&x=1.png',
-      { url: '/a.png', minScale: 0.75 },
-    ],
-    ['a width that is no number fits the screen', 'wide&/a.png', { url: '/a.png', minScale: null }],
+    // read as the card reads it: only the leading width goes, an "&" inside the address stays
+    ['an "&" inside the address', '720&/a&b.png', { url: '/a&b.png', minScale: 0.5 }],
+    ['an "&" inside a query', '480&/a.png?x=1&y=2.png', { url: '/a.png?x=1&y=2.png', minScale: 0.75 }],
     ['a width 0 fits the screen', '0&/a.png', { url: '/a.png', minScale: null }],
-    ['an empty width fits the screen', '&/a.png', { url: '/a.png', minScale: null }],
     ['a video keeps only its address', '/v.mp4', { url: '/v.mp4' }],
     ['capitals are no picture', '720&/a.PNG', { url: '720&/a.PNG' }],
   ])('%s', async (_name, url, item) => {
@@ -45,6 +41,17 @@ describe('smallest zooms', () => {
       { url: '/d.png', minScale: 2 },
     ]);
     expect(load.mock.calls.map((c) => c[0])).toEqual(['/a.png', '/b.png', '/d.png']);
+  });
+
+  it.each([
+    ['an address with "&" and no width', '/x&y/a.png'],
+    ['a width that is no number', 'wide&/a.png'],
+    ['an empty width', '&/a.png'],
+  ])('%s is an address without a width: measured whole, as the card loads it', async (_name, url) => {
+    const load = vi.fn(async () => 720);
+    expect(initialShown(items(url), 360)).toEqual([{ url, minScale: null }]);
+    expect(await getImgaeScale(items(url), 360, load)).toEqual([{ url, minScale: 0.5 }]);
+    expect(load).toHaveBeenCalledWith(url);
   });
 
   it('reads the argument defensively', () => {
@@ -84,6 +91,15 @@ describe('"/trendsAssetsPreview"', () => {
     expect(screen.getByText('3/3')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('img', { name: '图片3' }));
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('an address with "&" opens that picture, as the card shows it', () => {
+    const load = vi.spyOn(imageWidthLoader, 'load');
+    show({ list: items('720&/a&b.png', '/c&d.png'), index: 0 });
+    expect(screen.getByRole('img', { name: '图片1' })).toHaveAttribute('src', '/a&b.png');
+    expect(screen.getByRole('img', { name: '图片2' })).toHaveAttribute('src', '/c&d.png');
+    expect(screen.getByText('1/2')).toBeInTheDocument();
+    expect(load.mock.calls.map((c) => c[0])).toEqual(['/c&d.png']);
   });
 
   it('a picture without a width: shown fitting the screen until it is measured, then replaced once', async () => {

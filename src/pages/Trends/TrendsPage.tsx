@@ -29,6 +29,14 @@ export const adBefore = (i: number) => i > 0 && i % 5 === 0;
 
 const rowKey = (trend: Trend, i: number) => `${trend.idText}-${i}`;
 
+// The floating buttons: "+" at the bottom, "↑" one step above it while "+" is shown.
+const FAB_BOTTOM = setHeight(60);
+const FAB_STEP = setHeight(140);
+const FAB_SIZE = setWidth(80);
+/** Room kept below the list: up to the top of the highest floating button, and a gap. */
+const fabRoom = (stacked: boolean) =>
+  `calc(${FAB_BOTTOM} + ${stacked ? `${FAB_STEP} + ` : ''}${FAB_SIZE} + ${setHeight(20)})`;
+
 /** Moves the list to the top in 500 ms, easing in and out. */
 function animateToTop(el: HTMLElement) {
   const from = el.scrollTop;
@@ -209,6 +217,8 @@ export function TrendsPage(_props: PageProps) {
         <Pulltorefresh onRefresh={t.onRefresh} onLoading={t.onLoad} noMore={t.noMore} enablePullUp>
           {entries}
         </Pulltorefresh>
+        {/* room below the last card, so the floating buttons never cover its action row */}
+        <div aria-hidden style={{ height: fabRoom(showPublish) }} />
       </div>
       {showPublish && (
         <button
@@ -216,7 +226,7 @@ export function TrendsPage(_props: PageProps) {
           className="trends-fab"
           aria-label="发布动态"
           onClick={() => void t.onPublish()}
-          style={{ right: setWidth(30), bottom: setHeight(60), width: setWidth(80), height: setWidth(80) }}
+          style={{ right: setWidth(30), bottom: FAB_BOTTOM, width: FAB_SIZE, height: FAB_SIZE }}
         >
           <svg viewBox="0 0 24 24" width="55%" height="55%" aria-hidden>
             <path d="M12 5v14M5 12h14" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" />
@@ -231,9 +241,9 @@ export function TrendsPage(_props: PageProps) {
           onClick={() => scroller.current && animateToTop(scroller.current)}
           style={{
             right: setWidth(30),
-            bottom: showPublish ? `calc(${setHeight(60)} + ${setHeight(140)})` : setHeight(60),
-            width: setWidth(80),
-            height: setWidth(80),
+            bottom: showPublish ? `calc(${FAB_BOTTOM} + ${FAB_STEP})` : FAB_BOTTOM,
+            width: FAB_SIZE,
+            height: FAB_SIZE,
           }}
         >
           <svg viewBox="0 0 24 24" width="55%" height="55%" aria-hidden>

@@ -1,5 +1,5 @@
 import { asList, asMap, readInt, readNum, readText } from '@/model/json';
-import { RegexUtils } from '@/utils/regex/RegexUtils';
+import { readMediaEntry } from '@/model/trendMedia';
 
 /** One page of the preview. `minScale` only for pictures: null when the picture fits the screen instead. */
 export interface ShownItem {
@@ -30,14 +30,15 @@ export function readPreviewArgs(args: unknown): PreviewArgs {
 const scaleFor = (screenWidth: number, width: number | null): number | null =>
   width !== null && Number.isFinite(width) && width > 0 ? screenWidth / width : null;
 
-/** An item whose zoom needs no download, or the address to load when it carries no width. */
+/**
+ * An item whose zoom needs no download, or the address to load when it carries no width. The
+ * entry is read as the card reads it, so an "&" inside the address stays part of it.
+ */
 function fromEntry(url: string, screenWidth: number): ShownItem | { load: string } {
-  if (!RegexUtils.hasMatch(url)) return { url };
-  const parts = url.split('&');
-  if (parts.length === 1) return { load: url };
-  // the part between the first and the second "&"; a width that is no number fits the screen
-  const width = parts[0].trim() === '' ? null : Number(parts[0]);
-  return { url: parts[1], minScale: scaleFor(screenWidth, width) };
+  const e = readMediaEntry(url);
+  if (e.kind !== 'image') return { url };
+  if (e.width === null) return { load: e.url };
+  return { url: e.url, minScale: scaleFor(screenWidth, e.width) };
 }
 
 /** What the gallery can show before any download: pictures still to be measured fit the screen. */
@@ -50,7 +51,7 @@ export function initialShown(list: ShownItem[], screenWidth: number): ShownItem[
 
 /** True when some picture carries no width and must be downloaded to find its zoom. */
 export function needsLoad(list: ShownItem[]): boolean {
-  return list.some((item) => RegexUtils.hasMatch(item.url) && !item.url.includes('&'));
+  return list.some((item) => 'load' in fromEntry(item.url, 0));
 }
 
 /**

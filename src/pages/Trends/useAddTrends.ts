@@ -29,6 +29,7 @@ export function useAddTrends() {
   const getTrendsCategory = useCallback(
     async (parentId: number | string = 0): Promise<void> => {
       const raw = await new Api().lumaroApi.queryTrendsCategory(parentId);
+      if (!alive.current) return;
       const u = Universal.fromJson(raw);
       if (!u.success) return resultDis(raw);
       const rows = rowsOf(u.data);
@@ -37,7 +38,6 @@ export function useAddTrends() {
         if (official) await getTrendsCategory(readText(official.id) ?? '');
         return;
       }
-      if (!alive.current) return;
       setCategories(rows.map((r) => ({ id: readText(r.id) ?? '', name: readText(r.name) ?? '' })));
       setCategoryId(rows.length > 0 ? (readText(rows[0].id) ?? '') : '');
     },
@@ -48,9 +48,9 @@ export function useAddTrends() {
     void (async () => {
       // a failed check is silent: the form is then the one of a user who is no official publisher
       const u = Universal.fromJson(await new Api().lumaroApi.queryOfficialConfig());
-      if (u.success && rowsOf(u.data).length > 0) await getTrendsCategory(0);
+      if (alive.current && u.success && rowsOf(u.data).length > 0) await getTrendsCategory(0);
     })();
-  }, [getTrendsCategory]);
+  }, [getTrendsCategory, alive]);
 
   /** The uploader's change callback: its addresses, in order of adding. */
   const changes = useCallback(
@@ -73,6 +73,7 @@ export function useAddTrends() {
         isOpen,
         classificationId: categoryId,
       });
+      if (!alive.current) return;
       const u = Universal.fromJson(raw);
       if (!u.success) return resultDis(raw);
       NavigatorUtils.clone();

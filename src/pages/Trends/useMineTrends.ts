@@ -51,10 +51,11 @@ export function useMineTrends(kind: MineKind) {
     const raw = await new Api().lumaroApi.queryToyTrendsInfo(kind === 'trends' ? '1' : '0', userId(), {
       id: trend.idText,
     });
+    if (!alive.current) return;
     const u = Universal.fromJson(raw);
     if (!u.success) return resultDis(raw);
     const first = asMap(asList(asMap(u.data)?.content)?.[0]);
-    if (!first || !alive.current) return;
+    if (!first) return;
     list.updateRows((rows) => {
       const at = rows.findIndex((r) => sameTrend(r, trend));
       return at < 0 ? rows : rows.map((r, i) => (i === at ? Trend.fromJson(first) : r));
@@ -65,10 +66,11 @@ export function useMineTrends(kind: MineKind) {
   const deleteTrend = (trend: Trend) =>
     run(async () => {
       const raw = await new Api().lumaroApi.updateToyTrendsInfo({ id: trend.idText, isDelete: '1' });
+      if (!alive.current) return;
       const u = Universal.fromJson(raw);
       if (!u.success) return resultDis(raw);
       showNewToast('删除成功');
-      if (alive.current) void list.refresh();
+      void list.refresh();
     });
 
   return { rows: list.rows, noMore: list.noMore, onRefresh, onLoad, updateItem, deleteTrend };

@@ -46,19 +46,21 @@ export function useTrendsDetail(argument: unknown) {
 
   const queryDetail = useCallback(async () => {
     const raw = await new Api().lumaroApi.queryToyTrendsInfo('0', Global.user.userId, { id });
+    if (!alive.current) return;
     const u = Universal.fromJson(raw);
     if (!u.success) return resultDis(raw);
     const row = asMap(asList(asMap(u.data)?.content)?.[0]);
-    if (!row || !alive.current) return;
+    if (!row) return;
     setTrend({ ...row, commentList: buildCommentTree(row.toyTrendsCommentReplyDTOList) });
     setAutofocus(false);
   }, [id, alive]);
 
   const queryModerator = useCallback(async () => {
     const raw = await new Api().lumaroApi.queryToyTrendsPublisherConfig({ userId: Global.user.userId });
+    if (!alive.current) return;
     const u = Universal.fromJson(raw);
     if (!u.success) return resultDis(raw);
-    if ((asList(asMap(u.data)?.content)?.length ?? 0) > 0 && alive.current) setModerator('1');
+    if ((asList(asMap(u.data)?.content)?.length ?? 0) > 0) setModerator('1');
   }, [alive]);
 
   useEffect(() => {
@@ -116,15 +118,17 @@ export function useTrendsDetail(argument: unknown) {
         content,
         commentId: answered,
       });
+      if (!alive.current) return;
       const u = Universal.fromJson(raw);
       if (!u.success) return resultDis(raw);
       showNewToast(answered === '' ? '评论成功' : '回复成功');
-      if (alive.current) hideInput();
+      hideInput();
       void queryDetail();
     });
 
   const delTrends = async (rowId: string) => {
     const raw = await new Api().lumaroApi.updateToyTrendsReply({ id: rowId, isDelete: 1 });
+    if (!alive.current) return;
     const u = Universal.fromJson(raw);
     if (!u.success) return resultDis(raw);
     showNewToast('删除成功');

@@ -11,6 +11,7 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { getLink } from '@/utils/api';
 import { DialogUtil } from '@/utils/dialog';
 import { resultDis } from '@/utils/resultDis';
+import { useAlive } from '@/utils/useAlive';
 import { usePagedList } from '@/utils/usePagedList';
 import { creatorPlanLink } from '@/utils/userLink';
 import type { GradeRow } from '@/widgets/Trends/TrendsUserHeaderWidget';
@@ -67,7 +68,7 @@ export function useTrendsPage() {
   const [isAuthor, setIsAuthor] = useState(false);
   const [categoryList, setCategoryList] = useState<TrendCategory[]>([]);
   const [categoryId, setCategoryId] = useState('');
-  const alive = useRef(true);
+  const alive = useAlive();
   // what the next list request asks for; read when the request leaves
   const query = useRef({ tab: 0 as TrendsTab, categoryId: '' });
 
@@ -166,7 +167,6 @@ export function useTrendsPage() {
   };
 
   useEffect(() => {
-    alive.current = true;
     void getOfficialAccount();
     void queryAdoptTrendsPublisherConfig();
     void getGrade();
@@ -174,9 +174,6 @@ export function useTrendsPage() {
     void queryTrendsAuthorReward();
     void queryTrendsAuthor();
     void getTrendsCategory();
-    return () => {
-      alive.current = false;
-    };
     // the opening loads run once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -239,7 +236,7 @@ export function useTrendsPage() {
     if (isAuthor) {
       await NavigatorUtils.open('/trendsAuthor');
     } else {
-      const links = await getLink('Lumaro创作者计划');
+      const links = await getLink('Lumaro创作者计划', () => alive.current);
       if (!alive.current || !links || links.length === 0) return;
       const jumpUrl = readText(asMap(links[0])?.jumpUrl) ?? '';
       const token = HiCache.getInstance().getString(CacheKeys.accessToken) ?? '';

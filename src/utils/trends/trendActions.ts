@@ -14,13 +14,17 @@ import { showNewToast } from '@/utils/toast';
 
 // What the trend card does that draws nothing: like, copy, and saving its media to the gallery.
 
-/** Likes or unlikes; true once the server took it (the owner then reloads the trend). */
-export async function toggleTrendSupport(trend: Trend): Promise<boolean> {
+/**
+ * Likes or unlikes; true once the server took it (the owner then reloads the trend). An answer
+ * that arrives after the card's page has gone says nothing and reloads nothing.
+ */
+export async function toggleTrendSupport(trend: Trend, isShown: () => boolean): Promise<boolean> {
   const wasLiked = trend.liked;
   const raw = await new Api().lumaroApi.updateToyTrendsSupport({
     trendsId: idText(trend.id),
     isSupport: wasLiked ? '0' : '1',
   });
+  if (!isShown()) return false;
   if (!Universal.fromJson(raw).success) {
     resultDis(raw);
     return false;

@@ -87,7 +87,14 @@ function AgeLine({ view, indent }: { view: CommentView; indent: number }) {
 
 function ArrowIcon() {
   return (
-    <svg width={setSp(36)} height={setSp(36)} viewBox="0 0 24 24" aria-label="回复给" role="img">
+    <svg
+      className="tc-arrow"
+      width={setSp(36)}
+      height={setSp(36)}
+      viewBox="0 0 24 24"
+      aria-label="回复给"
+      role="img"
+    >
       <path d="M10 7l5 5-5 5z" fill="#fff" />
     </svg>
   );

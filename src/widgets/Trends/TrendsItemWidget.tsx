@@ -8,6 +8,7 @@ import { VideoNetworkWidget } from '@/components/VideoNetworkWidget';
 import type { Trend } from '@/model/Trend';
 import { readMediaList, splitMediaList, type TrendMediaEntry } from '@/model/trendMedia';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { usePageShown } from '@/routes/pageShown';
 import { createBusyGuard, useBusyGuard, type BusyGuard } from '@/utils/busyGuard';
 import { DialogUtil } from '@/utils/dialog';
 import { diffDateTime, hidePhone } from '@/utils/formatUtil';
@@ -159,6 +160,7 @@ export function TrendsItemWidget({
   disableOpen = false,
 }: TrendsItemWidgetProps) {
   const guard = useBusyGuard();
+  const pageShown = usePageShown();
   const [avatarFailed, setAvatarFailed] = useState<string | null>(null);
 
   const openDetail = async () => {
@@ -174,7 +176,7 @@ export function TrendsItemWidget({
   const like = () =>
     void likeGuard(trend.idText).run(() =>
       guard.run(async () => {
-        if (await toggleTrendSupport(trend)) onUpdate(trend);
+        if (await toggleTrendSupport(trend, pageShown)) onUpdate(trend);
       }),
     );
 
