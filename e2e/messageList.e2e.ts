@@ -35,4 +35,27 @@ describe('"/messageList"', () => {
     await page.screenshot({ path: `${SHOTS}/messageList-platform.png` });
     await s.context.close();
   });
+
+  it('a failed first page: the footer still offers the pull-up, and the pull-up asks again', async () => {
+    const s = await signedInSession();
+    const { page } = s;
+    const PERSONAL = '/app/query/user/push/message';
+    await page.evaluate(
+      (p) => window.__lumaroMock!.fail(p, 'envelope', { errMessage: '系统繁忙', times: 1 }),
+      PERSONAL,
+    );
+    await openRoute(page, '/messageList');
+    await waitForStack(page, ['/', '/messageList']);
+    await page.getByText('系统繁忙').waitFor();
+    const panel = page.getByRole('tabpanel', { name: '个人消息' });
+    await panel.getByText('上拉加载更多！').waitFor();
+    expect(await panel.getByRole('article').count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/messageList-failed.png` });
+    await page.mouse.move(187, 600);
+    await page.mouse.wheel(0, 300);
+    await page.getByRole('heading', { name: '兑换成功' }).waitFor();
+    await panel.getByText('没有更多数据!').waitFor();
+    expect((await sent(page, PERSONAL)).map((r) => r.body.page)).toEqual(['0', '0']);
+    await s.context.close();
+  });
 });
