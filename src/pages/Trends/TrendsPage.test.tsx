@@ -139,8 +139,8 @@ describe('tabs, chips and paging', () => {
     // a pull-up brings page 1: 12 official trends in all
     act(() => userScrolls());
     await waitFor(() => expect(cards()).toHaveLength(12), { timeout: 5000 });
-    const drawn = [...document.querySelectorAll('[data-testid="trend-card"], [aria-label="信息流"]')].map((el) =>
-      el.matches('[data-testid="trend-card"]') ? 'card' : 'ad',
+    const drawn = [...document.querySelectorAll('[data-testid="trend-card"], [aria-label="信息流"]')].map(
+      (el) => (el.matches('[data-testid="trend-card"]') ? 'card' : 'ad'),
     );
     const five = Array<string>(5).fill('card');
     expect(drawn).toEqual([...five, 'ad', ...five, 'ad', 'card', 'card']);
