@@ -89,7 +89,8 @@ export class PagedList<T> {
 
   /**
    * Asks for the next page, after the `loadDelay` pause, only when it is wanted: page 0 of the
-   * current generation is in (or failed: then page 0 is asked for again), the list says more, no load-more for this page is under way, and
+   * current generation is in (or failed: page 0 is asked for again), the list says more, no
+   * load-more for this page is under way, and
    * when the pause ends the list is still at that page (no reset, no other page, not gone) and
    * `stillWanted` (the footer still in view) agrees. Resolves false when the answer was a
    * failure (the pull-up footer then offers a retry); a load that was not wanted resolves true.
