@@ -5,6 +5,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildPolicy } from './scripts/buildPolicy.mjs';
 
+// Unit tests run in the users' zone (dates, days and months are worked out in local time), set
+// here before any worker starts, for `npm test` and a bare `npx vitest` alike.
+if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai';
+
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
 // Web pages of the stand-in server (agreements, payment result), served under /mock-pages/.
 const mockPagesDir = fileURLToPath(new URL('./src/mocks/pages/', import.meta.url));

@@ -9,6 +9,7 @@ describe('trend media list', () => {
     ['720&https://cdn.example/x&y/b.jpeg', 'image', 'https://cdn.example/x&y/b.jpeg', 720],
     ['https://cdn.example/q&r/c.gif', 'image', 'https://cdn.example/q&r/c.gif', null],
     ['abc&https://cdn.example/d.bmp', 'image', 'abc&https://cdn.example/d.bmp', null],
+    ['https://cdn.example.com/2024&x/a.png', 'image', 'https://cdn.example.com/2024&x/a.png', null],
     // upper-case extensions are no pictures: they get a video tile, used whole
     ['1080&https://cdn.example/e.PNG', 'video', '1080&https://cdn.example/e.PNG', null],
     ['https://cdn.example/v.mp4', 'video', 'https://cdn.example/v.mp4', null],

@@ -135,4 +135,21 @@ describe('the trade-password step', () => {
     expect(paths()).toEqual([SET]);
     expect(pay).not.toHaveBeenCalled();
   });
+
+  it('a screen closed while the password check is on its way does not pay', async () => {
+    let shown = true;
+    const closeOnCheck = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname === CHECK) shown = false;
+    };
+    server.events.on('request:start', closeOnCheck);
+    const pay = vi.fn(() => Promise.resolve(1));
+    try {
+      await expect(withTradePassword(pay, () => shown)).resolves.toBeUndefined();
+    } finally {
+      server.events.removeListener('request:start', closeOnCheck);
+    }
+    expect(paths()).toEqual([SET, CHECK]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(pay).not.toHaveBeenCalled();
+  });
 });

@@ -150,6 +150,30 @@ describe('PagedList load-more decides when it runs', () => {
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([0]);
   });
 
+  it.each([
+    ['the first page', false],
+    ['a refresh', true],
+  ])('a pull-up after %s failed asks for page 0 again and replaces the rows', async (_name, earlier) => {
+    const failure = { success: false, errCode: 'FAIL', errMessage: '系统繁忙' };
+    let answer: (page: number) => unknown = (page) => ok(rows(page * 10, 10), 30);
+    const fetch = vi.fn(async (page: number) => answer(page));
+    const list = new PagedList<number>({ fetch, loadDelay: 20 });
+    if (earlier) {
+      await list.refresh();
+      await list.loadMore();
+    }
+    answer = () => failure;
+    expect(await list.refresh()).toBe(false);
+    // the next pull-up asks for the failed page; failing again it says so (the footer's retry)
+    expect(await list.loadMore()).toBe(false);
+    answer = (page) => ok(rows(100 + page * 10, 10), 30);
+    expect(await list.loadMore()).toBe(true);
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([...(earlier ? [0, 1] : []), 0, 0, 0]);
+    expect(list.getState()).toMatchObject({ rows: rows(100, 10), page: 1, noMore: false });
+    await list.loadMore();
+    expect(fetch.mock.calls.at(-1)![0]).toBe(1);
+  });
+
   it('one request per page however often it is asked during the pause', async () => {
     const fetch = vi.fn(async (page: number) => ok(rows(page * 10, 10), 30));
     const list = new PagedList<number>({ fetch, loadDelay: 20 });

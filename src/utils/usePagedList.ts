@@ -56,6 +56,8 @@ export class PagedList<T> {
   private detached = false;
   /** Page 0 of the current generation is in: only then is there a next page to ask for. */
   private firstApplied = false;
+  /** Page 0 of the current generation was answered with a failure: a pull-up asks for it again. */
+  private firstFailed = false;
   options: PagedListOptions<T>;
 
   constructor(options: PagedListOptions<T>) {
@@ -87,13 +89,15 @@ export class PagedList<T> {
 
   /**
    * Asks for the next page, after the `loadDelay` pause, only when it is wanted: page 0 of the
-   * current generation is in, the list says more, no load-more for this page is under way, and
+   * current generation is in (or failed: page 0 is asked for again), the list says more, no
+   * load-more for this page is under way, and
    * when the pause ends the list is still at that page (no reset, no other page, not gone) and
    * `stillWanted` (the footer still in view) agrees. Resolves false when the answer was a
    * failure (the pull-up footer then offers a retry); a load that was not wanted resolves true.
    */
   loadMore = (stillWanted?: () => boolean): Promise<boolean> => {
-    if (!this.firstApplied || this.state.noMore || this.detached) return Promise.resolve(true);
+    const answered = this.firstApplied || this.firstFailed;
+    if (!answered || this.state.noMore || this.detached) return Promise.resolve(true);
     if (this.pendingMore) return this.pendingMore;
     const gen = this.generation;
     const page = this.state.page;
@@ -118,6 +122,7 @@ export class PagedList<T> {
     this.inFlight = null;
     this.pendingMore = null;
     this.firstApplied = false;
+    this.firstFailed = false;
   }
 
   /**
@@ -169,6 +174,8 @@ export class PagedList<T> {
   private apply(page: number, raw: unknown): boolean {
     const u = Universal.fromJson(raw);
     if (!u.success) {
+      // the page number stays, so the next pull-up asks for the same page (page 0 included)
+      if (!this.firstApplied) this.firstFailed = true;
       this.set({ loading: false });
       resultDis(raw);
       return false;

@@ -77,11 +77,15 @@ function footerInView(footer: HTMLElement | null, area: HTMLElement | null): boo
 }
 
 type LoadPhase = 'idle' | 'loading' | 'failed';
+/** What asked: a scroll, a pull (wheel turn or drag upwards), or the footer's retry tap. */
+type Ask = 'scroll' | 'pull' | 'tap';
 
 /**
  * Load-more runs only when the user asks: a scroll, a wheel turn or a drag upwards that finds
  * the footer in view while the list says more. Nothing loads on its own when the list first
- * draws, changes or is emptied; the list itself refuses until its first page is in.
+ * draws, changes or is emptied; the list itself refuses until its first page is answered.
+ * After a failed page only a pull (a wheel turn or a drag upwards) or the footer's tap asks for
+ * it again: the scrolls still running from the fling that reached the footer do not.
  */
 function useLoadMore(onLoading: PulltorefreshProps['onLoading'], noMore: boolean, on: boolean) {
   const footer = useRef<HTMLDivElement>(null);
@@ -92,11 +96,11 @@ function useLoadMore(onLoading: PulltorefreshProps['onLoading'], noMore: boolean
   const busy = useRef(false);
   const mounted = useRef(true);
 
-  const ask = async (retry: boolean) => {
+  const ask = async (by: Ask) => {
     const { onLoading: load, noMore: end, phase: now } = latest.current;
     if (!load || end || busy.current) return;
     const inView = () => footerInView(footer.current, area.current);
-    if (!retry && (now === 'failed' || !inView())) return;
+    if (by !== 'tap' && ((now === 'failed' && by === 'scroll') || !inView())) return;
     busy.current = true;
     setPhase('loading');
     let ok = true;
@@ -119,27 +123,33 @@ function useLoadMore(onLoading: PulltorefreshProps['onLoading'], noMore: boolean
     area.current = parent;
     const target: HTMLElement | Window = parent ?? window;
     let touchY: number | null = null;
-    // asked after the frame the scroll draws; the scrolls of one frame ask once
-    let queued = false;
-    const askSoon = () => {
-      if (queued) return;
-      queued = true;
+    // asked after the frame the scroll draws; the events of one frame ask once (as a pull if
+    // one of them was)
+    let queued: Ask | null = null;
+    const askSoon = (by: Ask) => {
+      const first = queued === null;
+      if (queued !== 'pull') queued = by;
+      if (!first) return;
       nextTask(() => {
-        queued = false;
-        if (mounted.current) void askRef.current(false);
+        const asked = queued ?? by;
+        queued = null;
+        if (mounted.current) void askRef.current(asked);
       });
     };
-    const onScroll = askSoon;
+    const onScroll = () => askSoon('scroll');
     const onWheel = (e: Event) => {
-      if ((e as WheelEvent).deltaY > 0) askSoon();
+      if ((e as WheelEvent).deltaY > 0) askSoon('pull');
     };
     const onTouchStart = (e: Event) => {
       touchY = (e as TouchEvent).touches[0]?.clientY ?? null;
     };
     const onTouchMove = (e: Event) => {
       const y = (e as TouchEvent).touches[0]?.clientY;
-      // a finger moving up pulls the list up
-      if (touchY !== null && y !== undefined && y < touchY) askSoon();
+      // a finger moving up pulls the list up, once per touch (the list's scrolls ask on)
+      if (touchY !== null && y !== undefined && y < touchY) {
+        touchY = null;
+        askSoon('pull');
+      }
     };
     target.addEventListener('scroll', onScroll, { passive: true });
     target.addEventListener('wheel', onWheel, { passive: true });
@@ -159,7 +169,7 @@ function useLoadMore(onLoading: PulltorefreshProps['onLoading'], noMore: boolean
     phase,
     retry: () => {
       setPhase('idle');
-      void askRef.current(true);
+      void askRef.current('tap');
     },
     /** A new first page: an earlier failure no longer stands. */
     reset: () => {

@@ -39,11 +39,12 @@ function Screen({ auto = true, loadDelay = DELAY }: { auto?: boolean; loadDelay?
   );
 }
 
+const scrollArea = () => document.querySelector('.pull-footer')!.closest<HTMLElement>('[style*="overflow"]')!;
+
 /** A finger on the list moving up (sent to the scroll area, as the browser does around the list). */
 function dragUp() {
-  const area = document.querySelector('.pull-footer')!.closest<HTMLElement>('[style*="overflow"]')!;
-  fireEvent.touchStart(area, { touches: [{ clientY: 500 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+  fireEvent.touchStart(scrollArea(), { touches: [{ clientY: 500 }] });
+  fireEvent.touchMove(scrollArea(), { touches: [{ clientY: 300 }] });
 }
 
 const pages = () => fetch.mock.calls.map((c) => c[0]);
@@ -162,5 +163,34 @@ describe('load-more of a paged list', () => {
     fireEvent.click(retry);
     await screen.findByText('row 19', {}, { timeout: 5000 });
     expect(pages()).toEqual([0, 1, 1]);
+  });
+
+  it('after a failed page a pull asks for it again, once per touch; the scrolls after it do not', async () => {
+    render(<Screen />);
+    await screen.findByText('row 9', {}, { timeout: 5000 });
+    const failure = { success: false, errCode: 'FAIL', errMessage: '系统繁忙' };
+    answer = () => failure;
+    act(() => dragUp());
+    await screen.findByRole('button', { name: '加载失败，点击重试！' }, { timeout: 5000 });
+    // the same finger moving on, and the fling's scrolls, ask nothing
+    act(() => {
+      fireEvent.touchMove(scrollArea(), { touches: [{ clientY: 200 }] });
+      userScrolls();
+    });
+    await pause(DELAY * 3);
+    expect(pages()).toEqual([0, 1]);
+    // a new pull asks for page 1 again
+    answer = (page) => ok(page, 35);
+    act(() => dragUp());
+    await screen.findByText('row 19', {}, { timeout: 5000 });
+    expect(pages()).toEqual([0, 1, 1]);
+    // and so does a wheel turn after the next failure
+    answer = () => failure;
+    act(() => userScrolls());
+    await screen.findByRole('button', { name: '加载失败，点击重试！' }, { timeout: 5000 });
+    answer = (page) => ok(page, 35);
+    act(() => void fireEvent.wheel(scrollArea(), { deltaY: 40 }));
+    await screen.findByText('row 29', {}, { timeout: 5000 });
+    expect(pages()).toEqual([0, 1, 1, 2, 2]);
   });
 });

@@ -36,6 +36,10 @@ describe('pay channels', () => {
 
     const http = payPageAddress('http://api.example.com', 'G1', 3, 'secret', 'http://app.local/');
     expect(http).toBe('http://api.example.com/app/goods/order/pay?orderCode=G1&payType=3&isAllPay=1');
+    // a base with a path keeps it before the pay path, as every other request does
+    expect(payPageAddress('https://api.example.com/v1/', 'G1', 3, 'tok', 'http://app.local/')).toBe(
+      'https://api.example.com/v1/app/goods/order/pay?orderCode=G1&payType=3&isAllPay=1&access_token=tok',
+    );
     // the demo build: no base, the page's own origin
     expect(payPageAddress('', 'G1', 2, 'secret', 'http://127.0.0.1:5173/x')).toBe(
       'http://127.0.0.1:5173/app/goods/order/pay?orderCode=G1&payType=2&isAllPay=1',

@@ -69,6 +69,9 @@ describe('grade deck', () => {
       requirement: '满足基本要求',
       canUpgrade: false,
     });
+    // two-digit grades compare as numbers, not as texts
+    expect(cardState(row('10'), 9).canUpgrade).toBe(true);
+    expect(cardState(row('9'), '10').canUpgrade).toBe(false);
     // grades that are no integers ask for nothing
     expect(cardState(row(''), 2).canUpgrade).toBe(false);
     expect(cardState(row('3'), null).canUpgrade).toBe(false);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UserModel } from '@/store/UserModel';
 import { DialogUtil } from '@/utils/dialog';
@@ -8,6 +8,7 @@ import { useToasts } from '@/utils/toast';
 import { demoUser, installSignedInTestHooks, mock, sentTo } from '@/test/support';
 import { userRecord } from '@/mocks/db';
 import { TrendsDetailPage } from './TrendsDetailPage';
+import { REFRESH_WAIT_MS, useTrendsDetail } from './useTrendsDetail';
 
 installSignedInTestHooks();
 afterEach(() => useToasts.setState({ toasts: [] }));
@@ -172,7 +173,7 @@ describe('the input', () => {
 describe('the view count', () => {
   it('one signed request 5 s after opening, with the time in ms; none on reloads', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2026, 2, 1, 9) });
-    show('1');
+    const { result } = renderHook(() => useTrendsDetail('1'));
     await act(() => vi.advanceTimersByTimeAsync(4999));
     expect(sentTo(VIEW)).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(1));
@@ -184,6 +185,16 @@ describe('the view count', () => {
     });
     expect(sent.sign).toMatch(/^[0-9A-F]{32}$/);
     expect(mock.state.trends[0].browseNumber).toBe(101);
+    // a pull-down and a posted comment each reload the detail; neither counts the view again
+    await act(async () => {
+      const pulled = result.current.onRefresh();
+      await vi.advanceTimersByTimeAsync(REFRESH_WAIT_MS);
+      await pulled;
+    });
+    act(() => result.current.setText('看过了'));
+    await act(() => result.current.submit());
+    await vi.waitFor(() => expect(sentTo(DETAIL)).toHaveLength(3));
+    expect(sentTo(REPLY)).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(20_000));
     expect(sentTo(VIEW)).toHaveLength(1);
   });

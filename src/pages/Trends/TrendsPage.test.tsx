@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { UserModel } from '@/store/UserModel';
 import { demoUser, installSignedInTestHooks, mock, sentTo } from '@/test/support';
 import { userRecord } from '@/mocks/db';
+import { stubListLayout, userScrolls } from '@/test/listLayout';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import { DialogUtil } from '@/utils/dialog';
 import { showNewToast } from '@/utils/toast';
@@ -130,6 +131,19 @@ describe('tabs, chips and paging', () => {
     [15, true],
   ])('entry %i has an ad block before it: %s', (i, ad) => {
     expect(adBefore(i)).toBe(ad);
+  });
+
+  it('the feed draws the ad blocks before the 6th and the 11th card, not after them', async () => {
+    stubListLayout(true);
+    await opened();
+    // a pull-up brings page 1: 12 official trends in all
+    act(() => userScrolls());
+    await waitFor(() => expect(cards()).toHaveLength(12), { timeout: 5000 });
+    const drawn = [...document.querySelectorAll('[data-testid="trend-card"], [aria-label="信息流"]')].map(
+      (el) => (el.matches('[data-testid="trend-card"]') ? 'card' : 'ad'),
+    );
+    const five = Array<string>(5).fill('card');
+    expect(drawn).toEqual([...five, 'ad', ...five, 'ad', 'card', 'card']);
   });
 });
 

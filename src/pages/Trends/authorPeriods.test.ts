@@ -26,6 +26,8 @@ describe('period dates', () => {
   ])('on %s', (day, month, quarter, year) => {
     const [y, m, d] = day.split('-').map(Number);
     const today = new Date(y, m - 1, d, 23, 59, 30);
+    // local dates: the table proves it only east of UTC, in the users' zone the tests run in
+    expect(today.getTimezoneOffset()).toBe(-480);
     const pair = (i: number) => {
       const r = periodRange(i, today);
       return r && [r.start, r.end];

@@ -40,11 +40,11 @@ describe('address list', () => {
     expect(sentTo(LOAD)[0]).toMatchObject({ id: '', isDefault: '' });
   });
 
-  it.each<[string, string, unknown, number]>([
-    ['edit, left by back', '编辑地址', undefined, 2],
-    ['add, left by back', '添加地址', undefined, 1],
-    ['add, saved', '添加地址', true, 2],
-  ])('%s: list loads %i time(s)', async (_name, button, result, loads) => {
+  it.each<[string, number, string, unknown]>([
+    ['edit, left by back', 2, '编辑地址', undefined],
+    ['add, left by back', 1, '添加地址', undefined],
+    ['add, saved', 2, '添加地址', true],
+  ])('%s: list loads %i time(s)', async (_name, loads, button, result) => {
     const open = vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(result);
     show();
     await screen.findByText('北京市 北京市 东城区 景山前街4号');
