@@ -46,7 +46,7 @@ describe('"/messageList"', () => {
     await panel.getByText('上拉加载更多！').waitFor();
     expect(await panel.getByRole('article').count()).toBe(0);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/messageList-failed.png` });
+    await page.screenshot({ path: shotPath('messageList-failed') });
     await page.mouse.move(187, 600);
     await page.mouse.wheel(0, 300);
     await page.getByRole('heading', { name: '兑换成功' }).waitFor();
@@ -65,7 +65,7 @@ describe('"/messageList"', () => {
     await page.mouse.wheel(0, 600);
     await notices.getByRole('button', { name: '加载失败，点击重试！' }).waitFor();
     await page.getByText('加载超时').waitFor();
-    await page.screenshot({ path: `${SHOTS}/messageList-page-failed.png` });
+    await page.screenshot({ path: shotPath('messageList-page-failed') });
     await page.mouse.wheel(0, 600);
     await notices.getByText('没有更多数据!').waitFor();
     await expect.poll(async () => notices.getByRole('article').count()).toBe(12);
