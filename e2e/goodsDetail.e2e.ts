@@ -128,7 +128,14 @@ describe('"/goodsDetail", "/submitOrder" and "/successCallBack"', () => {
     });
 
     await page.goBack();
-    await waitForStack(page, ['/home', '/mall', '/goodsDetail', '/submitOrder', '/successCallBack', '/order']);
+    await waitForStack(page, [
+      '/home',
+      '/mall',
+      '/goodsDetail',
+      '/submitOrder',
+      '/successCallBack',
+      '/order',
+    ]);
     const all = top(page).getByRole('tab', { name: '全部' });
     await expect.poll(() => all.getAttribute('aria-selected')).toBe('true');
     await page.waitForTimeout(600);

@@ -43,6 +43,7 @@
 import { db, DEMO_CLIENT_TOKEN, DEMO_USER_TOKEN, resetDb, TOKEN_LIFETIME_S, type MockDb } from './db';
 import { failures, recorded, type FailureKind, type FailureOptions, type RecordedRequest } from './engine';
 import { clearUploads } from './state';
+import { resetPayOnces } from './payBridge';
 
 export interface MockControl {
   readonly state: MockDb;
@@ -62,6 +63,7 @@ export const mock: MockControl = {
   },
   reset() {
     resetDb();
+    resetPayOnces();
     failures.clear();
     recorded.length = 0;
     clearUploads();
