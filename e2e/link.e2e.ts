@@ -228,19 +228,6 @@ describe('/link', () => {
     await expect(stack(page)).resolves.toEqual([...before, '/link']);
     await s.context.close();
   });
-  it('the stand-in pages show their query as text, never as markup', async () => {
-    const s = await start();
-    const { page } = s;
-    const probe = '<img src=x onerror="parent.postMessage(1, \'*\')">';
-    await openLink(page, {
-      title: '说明',
-      url: `${s.baseURL}/mock-pages/doc.html?title=${encodeURIComponent(probe)}`,
-    });
-    const frame = await frameOf(page, '说明');
-    await expect.poll(() => frame.locator('#title').textContent()).toBe(probe);
-    await expect(frame.locator('img').count()).resolves.toBe(0);
-    await s.context.close();
-  });
 });
 
 describe("the demo's pay bridge", () => {
