@@ -108,6 +108,30 @@ describe('/link', () => {
     await s.context.close();
   });
 
+  it("the browser's back inside the frame keeps the count: closing then steps only what is left", async () => {
+    const s = await start();
+    const { page } = s;
+    const before = await openLink(page, { title: '说明', url: `${s.baseURL}/mock-pages/doc.html?title=A` });
+    let frame = await frameOf(page, '说明');
+    for (const t of ['B', 'C']) {
+      await frame.evaluate((to) => (location.href = to), `/mock-pages/doc.html?title=${t}`);
+      frame = await frameOf(page, '说明');
+      await frame.locator('#title', { hasText: t }).waitFor();
+    }
+    // the browser walks the frame back one page (no navigation of the app's own page); then the page is closed
+    await page.evaluate(() => history.back());
+    await frame.locator('#title', { hasText: 'B' }).waitFor();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await waitForStack(page, before);
+    await page.waitForTimeout(1200);
+    // the browser's back is still in step: it closes the next page at once
+    await openLink(page, { title: '用户协议', url: 'assets/vlAgreement.html', isAssets: true });
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await waitForStack(page, before);
+    await s.context.close();
+  });
+
   it('the captcha page answers through its channel; the sign-in flow goes on with its ticket', async () => {
     const s = await start();
     const { page } = s;
