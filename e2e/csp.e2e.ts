@@ -97,7 +97,7 @@ describe('the content policy of the production build', () => {
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("base-uri 'none'");
     expect(policy).toContain("form-action 'none'");
-    expect(policy).toContain("frame-src 'self' http: https: weixin: alipays: alipay:;");
+    expect(policy).toContain('frame-src http: https: weixin: alipays: alipay:;');
     // a service worker cannot be started in this build
     const registered = await page.evaluate(() =>
       navigator.serviceWorker.register('/sw.js').then(

@@ -90,6 +90,66 @@ describe('"/goodsDetail", "/submitOrder" and "/successCallBack"', () => {
     await s.context.close();
   });
 
+  it("the browser's back on the result page follows its own rule: the order list, then the tab bar's fourth tab", async () => {
+    const s = await openOnTab(4);
+    const { page } = s;
+    await signInToHome(page);
+    await page.getByRole('button', { name: '光子兑换商城' }).click();
+    await waitForStack(page, ['/home', '/mall']);
+    await topPage(page)
+      .getByTestId('mall-goods')
+      .filter({ hasText: '保温随行杯' })
+      .getByRole('button', { name: '兑换' })
+      .click();
+    await topPage(page).getByRole('heading', { name: '保温随行杯' }).waitFor();
+    await topPage(page).getByRole('button', { name: '立即购买' }).click();
+    await page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click();
+    await waitForStack(page, ['/home', '/mall', '/goodsDetail', '/submitOrder']);
+    await expect.poll(() => topPage(page).getByTestId('pay-amount').textContent()).toBe('￥65.5');
+    await topPage(page).getByRole('button', { name: '立即支付' }).click();
+    await page.getByRole('button', { name: '1', exact: true }).waitFor({ state: 'visible' });
+    for (const k of '123456') await page.getByRole('button', { name: k, exact: true }).click();
+    await waitForStack(page, ['/home', '/mall', '/goodsDetail', '/submitOrder', '/successCallBack']);
+    await topPage(page).getByTestId('success-amount').waitFor();
+    // every title the top page shows from here on
+    await page.evaluate(() => {
+      const w = window as unknown as { __titles: string[] };
+      w.__titles = [];
+      const note = () => {
+        const t = document.querySelector('.route-page:not([aria-hidden]) h1')?.textContent ?? '';
+        if (w.__titles.at(-1) !== t) w.__titles.push(t);
+      };
+      new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+
+    await page.goBack();
+    await waitForStack(page, [
+      '/home',
+      '/mall',
+      '/goodsDetail',
+      '/submitOrder',
+      '/successCallBack',
+      '/order',
+    ]);
+    const all = topPage(page).getByRole('tab', { name: '全部' });
+    await expect.poll(() => all.getAttribute('aria-selected')).toBe('true');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: shotPath('successCallBackBrowserBack') });
+
+    await page.goBack();
+    await waitForStack(page, ['/home']);
+    const tabs = page.getByRole('tablist').last().getByRole('tab');
+    await expect
+      .poll(() => tabs.evaluateAll((t) => t.findIndex((e) => e.getAttribute('aria-selected') === 'true')))
+      .toBe(3);
+    const titles = await page.evaluate(() => (window as unknown as { __titles: string[] }).__titles);
+    expect(titles).not.toContain('确认订单');
+    expect(titles).toContain('我的订单');
+    await page.waitForTimeout(600);
+    await expect(page.getByText('确认订单').isVisible()).resolves.toBe(false);
+    await s.context.close();
+  });
+
   it('without addresses the confirmation asks for one and paying offers to add one', async () => {
     const s = await openOnTab(4);
     const { page } = s;

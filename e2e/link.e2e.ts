@@ -106,6 +106,30 @@ describe('/link', () => {
     await s.context.close();
   });
 
+  it("the browser's back inside the frame keeps the count: closing then steps only what is left", async () => {
+    const s = await start();
+    const { page } = s;
+    const before = await openLink(page, { title: '说明', url: `${s.baseURL}/mock-pages/doc.html?title=A` });
+    let frame = await frameOf(page, '说明');
+    for (const t of ['B', 'C']) {
+      await frame.evaluate((to) => (location.href = to), `/mock-pages/doc.html?title=${t}`);
+      frame = await frameOf(page, '说明');
+      await frame.locator('#title', { hasText: t }).waitFor();
+    }
+    // the browser walks the frame back one page (no navigation of the app's own page); then the page is closed
+    await page.evaluate(() => history.back());
+    await frame.locator('#title', { hasText: 'B' }).waitFor();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await waitForStack(page, before);
+    await page.waitForTimeout(1200);
+    // the browser's back is still in step: it closes the next page at once
+    await openLink(page, { title: '用户协议', url: 'assets/vlAgreement.html', isAssets: true });
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await waitForStack(page, before);
+    await s.context.close();
+  });
+
   it('the captcha page answers through its channel; the sign-in flow goes on with its ticket', async () => {
     const s = await start();
     const { page } = s;
@@ -186,14 +210,14 @@ describe('/link', () => {
     await s.context.close();
   });
 
-  it('a foreign page keeps its own origin, cannot move the app, and is blanked when it steps onto ours', async () => {
+  it('a foreign page keeps its own origin, cannot move the app, and is taken away when it steps onto ours', async () => {
     const s = await start({ access_token: 'secret-token-1' });
     const { page } = s;
     const appUrl = page.url();
     // the same server under another host name is another origin
     const foreign = s.baseURL.replace('127.0.0.1', 'localhost');
     const before = await openLink(page, { title: '说明', url: `${foreign}/mock-pages/doc.html?title=F` });
-    let frame = await frameOf(page, '说明');
+    const frame = await frameOf(page, '说明');
     await frame.locator('#title', { hasText: 'F' }).waitFor();
     const tries = await frame.evaluate(() => {
       const attempt = (f: () => unknown) => {
@@ -217,15 +241,65 @@ describe('/link', () => {
     await page.waitForTimeout(300);
     expect(page.url()).toBe(appUrl);
 
-    // moving the frame onto the app's origin would give it our origin's rights: it is blanked
+    // moving the frame onto the app's origin would give it our origin's rights: it is taken away
     await frame.evaluate((to) => (location.href = to), `${s.baseURL}/mock-pages/doc.html?title=X`);
-    await page.waitForFunction(() => {
-      const el = document.querySelector('iframe[title="说明"]') as HTMLIFrameElement | null;
-      return el !== null && getComputedStyle(el).visibility === 'hidden';
-    });
-    frame = (await (await page.getByTitle('说明', { exact: true }).elementHandle())!.contentFrame())!;
-    await expect.poll(() => frame.url()).toBe('about:blank');
+    await page.getByText('无法打开该页面').waitFor();
+    await expect(page.locator('iframe').count()).resolves.toBe(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/shots/link-refused.png' });
     await expect(stack(page)).resolves.toEqual([...before, '/link']);
+    await s.context.close();
+  });
+});
+
+describe("the demo's pay bridge", () => {
+  const UNPAID = 'G202602280001';
+  const statusOf = (page: Page) =>
+    page.evaluate(
+      (c) => String(window.__lumaroMock!.state.orders.find((o) => o.orderCode === c)?.orderStatus),
+      UNPAID,
+    );
+
+  it('a foreign page that sandboxes itself cannot tell the stand-in an order was paid', async () => {
+    const s = await start();
+    const { page } = s;
+    const forged = [
+      { bridge: 'lumaro-pay-standin', kind: 'paid', orderCode: UNPAID, payType: '2', once: '' },
+      { bridge: 'lumaro-pay-standin', kind: 'paid', orderCode: UNPAID, payType: '2', once: '0'.repeat(32) },
+      { bridge: 'lumaro-pay-standin', kind: 'paid', orderCode: UNPAID, payType: '2' },
+      { bridge: 'lumaro-pay-standin', kind: 'order', orderCode: UNPAID },
+    ];
+    await s.context.route('https://forger.example/**', (r) =>
+      r.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        // its own header takes its origin away: its messages come as from "null", like the pay page's
+        headers: { 'Content-Security-Policy': 'sandbox allow-scripts' },
+        body: `<p id="o"></p><script>
+          const answers = [];
+          addEventListener('message', (e) => answers.push(e.data));
+          for (const m of ${JSON.stringify(forged)}) parent.postMessage(m, '*');
+          setTimeout(() => (document.getElementById('o').textContent = self.origin + ' ' + answers.length), 500);
+        </script>`,
+      }),
+    );
+    await openLink(page, { title: '说明', url: 'https://forger.example/pay' });
+    const frame = await frameOf(page, '说明');
+    await expect.poll(() => frame.locator('#o').textContent()).toBe('null 0');
+    expect(await statusOf(page)).toBe('0');
+    await s.context.close();
+  });
+
+  it('a link to the pay page in server HTML leads to a page the stand-in does not hear', async () => {
+    const s = await start();
+    const { page } = s;
+    const html = `<p><a href="/app/goods/order/pay?orderCode=${UNPAID}&payType=2&isAllPay=1">去支付</a></p>`;
+    await openLink(page, { title: '说明', url: html, isLink: false });
+    const frame = await frameOf(page, '说明');
+    await frame.getByRole('link', { name: '去支付' }).click();
+    const pay = page.frameLocator('iframe[title="说明"]');
+    await pay.getByText('网络异常，请稍后重试').waitFor({ timeout: 8000 });
+    await expect(pay.getByRole('button', { name: '支付完成' }).isDisabled()).resolves.toBe(true);
+    expect(await statusOf(page)).toBe('0');
     await s.context.close();
   });
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { openOnTab, signedInSession, signInToHome, waitForStack, shotPath } from './support';
+import { openOnTab, signedInSession, signInToHome, shotPath, stack, waitForStack } from './support';
 
 afterAll(closeBrowser);
 
@@ -117,6 +117,15 @@ describe('"/video"', () => {
     await expect.poll(() => player.getAttribute('data-full-screen')).toBe('false');
     await waitForStack(page, ['/', '/video']);
     await page.screenshot({ path: shotPath('video-portrait') });
+
+    // the browser's back does the same: out of full screen first, the page stays
+    await showControls(page);
+    await page.getByRole('button', { name: '全屏' }).click();
+    await expect.poll(() => player.getAttribute('data-full-screen')).toBe('true');
+    await page.goBack();
+    await expect.poll(() => player.getAttribute('data-full-screen')).toBe('false');
+    await page.waitForTimeout(300);
+    await expect(stack(page)).resolves.toEqual(['/', '/video']);
     await showControls(page);
     await page.getByRole('button', { name: '返回' }).click();
     await waitForStack(page, ['/']);

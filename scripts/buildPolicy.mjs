@@ -77,7 +77,7 @@ export function contentPolicy({ apiOrigin: api, demo, mediaOrigins = [] }) {
     "media-src 'self' data: blob: http: https:",
     "font-src 'self' data:",
     `connect-src ${[...new Set(connect)].join(' ')}`,
-    "frame-src 'self' http: https: weixin: alipays: alipay:",
+    'frame-src http: https: weixin: alipays: alipay:',
     `worker-src ${demo ? "'self'" : "'none'"}`,
     "object-src 'none'",
     "base-uri 'none'",

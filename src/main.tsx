@@ -1,3 +1,5 @@
+// first: nothing of the app may run inside a frame
+import '@/frameGuard';
 import { startApp } from '@/startApp';
 import { onRootStart } from '@/MyApp';
 

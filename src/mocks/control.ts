@@ -36,13 +36,16 @@
  * Pay pages: the Alipay and WeChat Pay address ("/app/goods/order/pay?orderCode=…", a page load)
  * and the bank-card page that "/app/goods/order/pay" answers for pay types 10 and 11 are one
  * stand-in page of the app's origin (src/mocks/pages/pay.html) showing the order. "/link" runs it
- * sandboxed, so it asks through the app's window (src/mocks/payBridge.ts, by order code): the
- * order's amount and goods, and on "支付完成" the channel's word that marks the unpaid order paid.
+ * sandboxed, so it asks through the app's window (src/mocks/payBridge.ts): the order's amount and
+ * goods, and on "支付完成" the channel's word that marks the unpaid order paid. The bridge hears
+ * only the frame the app opened at that page for that order, and a payment only with the page's
+ * one-time value (in the bank-card address; handed to the Alipay / WeChat page on its first ask).
  * "/app/goods/order/channel/notify" takes the same word as a request, for the owner's orders.
  */
 import { db, DEMO_CLIENT_TOKEN, DEMO_USER_TOKEN, resetDb, TOKEN_LIFETIME_S, type MockDb } from './db';
 import { failures, recorded, type FailureKind, type FailureOptions, type RecordedRequest } from './engine';
 import { clearUploads } from './state';
+import { resetPayOnces } from './payBridge';
 
 export interface MockControl {
   readonly state: MockDb;
@@ -62,6 +65,7 @@ export const mock: MockControl = {
   },
   reset() {
     resetDb();
+    resetPayOnces();
     failures.clear();
     recorded.length = 0;
     clearUploads();

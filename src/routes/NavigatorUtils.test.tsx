@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { HiCache } from '@/db/HiCache';
 import { NavigatorUtils } from './NavigatorUtils';
 import { livePages, POP_MS, PUSH_MS } from './pageStack';
-import { handleBack, installBackHandling } from './backButton';
+import { handleBack, installBackHandling, onHistoryRewound } from './backButton';
 import { useBackInterceptor } from './backInterceptor';
 import { pushModalRoute } from './modalRoutes';
 import { setRouteTableForTests } from './routeGenerator';
@@ -300,7 +300,9 @@ describe('back interceptor', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it("Android's back button goes through it; the browser's back does not (it walked the history already)", async () => {
+  const browserBack = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+
+  it("the browser's back takes the device back's path: dialog, then the page's own rule, then the pop", async () => {
     renderFrame();
     let uninstall = installBackHandling(true);
     await open('/web');
@@ -309,9 +311,58 @@ describe('back interceptor', () => {
     uninstall();
 
     uninstall = installBackHandling(false);
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    const closeDialog = vi.fn();
+    act(() => void pushModalRoute(closeDialog));
+    browserBack();
+    expect(closeDialog).toHaveBeenCalledOnce();
     expect(asked).toHaveBeenCalledTimes(1);
+    browserBack();
+    expect(screen.getByText('web 剩余 0')).toBeInTheDocument();
+    expect(names()).toEqual(['/', '/web']);
+    // the page stays: a new entry stands for the next back
+    expect(history.state).toEqual({ lumaroBack: true });
+    browserBack();
+    expect(asked).toHaveBeenCalledTimes(3);
+    await settle(POP_MS);
     expect(names()).toEqual(['/']);
+    uninstall();
+  });
+
+  it("a page whose rule opens another page (the result page's back) is not popped by the browser's back", async () => {
+    renderFrame();
+    const uninstall = installBackHandling(false);
+    function Result() {
+      useBackInterceptor(() => {
+        void NavigatorUtils.open('/done', { isLogin: false });
+        return true;
+      });
+      return <h1>结果页</h1>;
+    }
+    setRouteTableForTests({ ...table, '/result': Result });
+    await open('/form');
+    await open('/result');
+    const pushes = vi.spyOn(history, 'pushState');
+    browserBack();
+    await settle(PUSH_MS);
+    expect(names()).toEqual(['/', '/form', '/result', '/done']);
+    expect(pushes).toHaveBeenCalledOnce();
+    pushes.mockRestore();
+    uninstall();
+  });
+
+  it('tells pages that mirror the history when the browser has walked back to the app', async () => {
+    renderFrame();
+    const uninstall = installBackHandling(false);
+    const heard = vi.fn();
+    const stop = onHistoryRewound(() => heard(livePages().length));
+    await open('/wallet');
+    browserBack();
+    // before the back is taken: the page is still there
+    expect(heard).toHaveBeenCalledWith(2);
+    stop();
+    await open('/wallet');
+    browserBack();
+    expect(heard).toHaveBeenCalledOnce();
     uninstall();
   });
 });

@@ -40,13 +40,25 @@ function syncHistory() {
   }
 }
 
+const rewound = new Set<() => void>();
+
+/**
+ * Tells a page that mirrors the browser's history (a frame's steps) that the browser's back has
+ * reached the app's own entry: every entry a frame added above it has been walked already.
+ */
+export function onHistoryRewound(listener: () => void): () => void {
+  rewound.add(listener);
+  return () => void rewound.delete(listener);
+}
+
 function onPopState() {
   if (ignoredPops > 0) {
     ignoredPops -= 1;
   } else {
     guarded = false;
-    // The browser has already walked the frames' own history before it reached our entry.
-    if (!popModalRoute()) popPage();
+    for (const listener of [...rewound]) listener();
+    // The browser's back is the device back: dialog, then the top page's own rule, then the pop.
+    handleBack();
   }
   syncHistory();
 }

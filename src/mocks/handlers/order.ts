@@ -3,6 +3,7 @@ import { readNum, readText, type JsonMap } from '@/model/json';
 import { addBalance, balanceOf, db, nowText, nextId, type MockUser } from '../db';
 import { fail, ok, page, real, type Answer, type Ctx, type Route } from '../engine';
 import { addLedger, payMethodName } from '../state';
+import { issuePayPageAddress } from '../payBridge';
 
 // Order price, submission, payment, cancellation, receipt, deletion, express tracking,
 // declaration goods, ledger records and withdrawal records.
@@ -310,12 +311,7 @@ export const orderRoutes: Route[] = [
       }
       if (payType === '10' || payType === '11') {
         // The channel's page takes the payment: its "支付完成" marks the order paid.
-        return ok(
-          new URL(
-            `/mock-pages/pay.html?orderCode=${encodeURIComponent(text(o.orderCode))}&payType=${payType}`,
-            ctx.url,
-          ).href,
-        );
+        return ok(issuePayPageAddress(text(o.orderCode), payType, ctx.url.href));
       }
       return fail('暂不支持该支付方式');
     }),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { isLosslessNumber } from 'lossless-json';
-import { handleBack } from '@/routes/backButton';
+import { handleBack, installBackHandling } from '@/routes/backButton';
 import { PageIdContext } from '@/routes/backInterceptor';
 import { livePages } from '@/routes/pageStack';
 import { captchaMessage, linkSource, readLinkArgs } from './linkSource';
@@ -30,6 +30,12 @@ function post(data: unknown, origin: string, source: Window | null) {
   act(() => {
     window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
   });
+}
+/** As a browser shows a frame of another origin: no document to read (jsdom's frames are all ours). */
+function foreignFrame(title: string): HTMLElement {
+  const frame = screen.getByTitle(title);
+  Object.defineProperty(frame, 'contentDocument', { configurable: true, get: () => null });
+  return frame;
 }
 const frameWindow = () => (screen.getByTitle('验证码验证') as HTMLIFrameElement).contentWindow;
 
@@ -79,6 +85,12 @@ describe('what "/link" shows', () => {
   it('asset pages are framed without the app origin; an asset page wins over isLink', () => {
     const args = { title: 't', url: 'assets/vlAgreement.html', isAssets: true, isLink: true };
     expect(linkSource(readLinkArgs(args), APP)).toMatchObject({ kind: 'asset', sandbox: OWN });
+    // shown from its text: no frame loads an address of the app's own origin
+    render(<LinkPage arguments={args} />);
+    const frame = screen.getByTitle('t');
+    expect(frame).not.toHaveAttribute('src');
+    expect(frame.getAttribute('srcdoc')).toContain('Lumaro用户协议');
+    cleanup();
     const unknown = { title: 't', url: 'assets/../secret.html', isAssets: true };
     expect(linkSource(readLinkArgs(unknown), APP)).toEqual({ kind: 'none' });
   });
@@ -137,14 +149,16 @@ describe('what "/link" shows', () => {
   it("the device's back steps the frame's history first, then closes like the arrow", () => {
     const top = livePages().at(-1)!;
     const historyBack = vi.spyOn(history, 'back').mockImplementation(() => {});
+    const entries = vi.spyOn(history, 'length', 'get').mockReturnValue(3);
     render(
       <PageIdContext value={top.id}>
         <LinkPage arguments={{ title: '说明', url: 'https://a.example/' }} />
       </PageIdContext>,
     );
-    const frame = screen.getByTitle('说明');
-    // the first page, then one link followed inside the frame
+    const frame = foreignFrame('说明');
+    // the first page, then one link followed inside the frame: a new entry
     fireEvent.load(frame);
+    entries.mockReturnValue(4);
     fireEvent.load(frame);
     expect(handleBack()).toBe(true);
     expect(historyBack).toHaveBeenCalledOnce();
@@ -155,6 +169,81 @@ describe('what "/link" shows', () => {
     expect(historyBack).toHaveBeenCalledOnce();
     expect(nav.clone).toHaveBeenCalledWith(undefined);
     historyBack.mockRestore();
+    entries.mockRestore();
+  });
+
+  // Loads the app cannot tell apart by themselves; the browser's history length tells them.
+  it.each([
+    // [what happened, history lengths at each load after the first, frame steps back expected]
+    ['two links followed', [4, 5], 2],
+    ['a link, then the browser stepped the frame back', [4, 4], 0],
+    ['a link, the browser back, then forward again', [4, 4, 4], 1],
+    ['a link, the browser back, then another link in place of the one ahead', [4, 4, 4], 1],
+    ['a page that reloads or replaces itself', [3, 3], 0],
+  ])('%s: the device back steps the frame as often as it has pages behind', (_what, lengths, steps) => {
+    const top = livePages().at(-1)!;
+    const historyBack = vi.spyOn(history, 'back').mockImplementation(() => {});
+    const entries = vi.spyOn(history, 'length', 'get').mockReturnValue(3);
+    render(
+      <PageIdContext value={top.id}>
+        <LinkPage arguments={{ title: '说明', url: 'https://a.example/' }} />
+      </PageIdContext>,
+    );
+    const frame = foreignFrame('说明');
+    fireEvent.load(frame);
+    for (const n of lengths) {
+      entries.mockReturnValue(n);
+      fireEvent.load(frame);
+    }
+    for (let i = 0; i < steps; i += 1) {
+      handleBack();
+      fireEvent.load(frame);
+    }
+    expect(historyBack).toHaveBeenCalledTimes(steps);
+    expect(nav.clone).not.toHaveBeenCalled();
+    handleBack();
+    expect(historyBack).toHaveBeenCalledTimes(steps);
+    expect(nav.clone).toHaveBeenCalledOnce();
+    historyBack.mockRestore();
+    entries.mockRestore();
+  });
+
+  it("after the browser's back has walked the frame to the app's entry, back closes at once", () => {
+    const top = livePages().at(-1)!;
+    const historyBack = vi.spyOn(history, 'back').mockImplementation(() => {});
+    const entries = vi.spyOn(history, 'length', 'get').mockReturnValue(3);
+    const uninstall = installBackHandling(false);
+    render(
+      <PageIdContext value={top.id}>
+        <LinkPage arguments={{ title: '说明', url: 'https://a.example/' }} />
+      </PageIdContext>,
+    );
+    const frame = foreignFrame('说明');
+    fireEvent.load(frame);
+    entries.mockReturnValue(4);
+    fireEvent.load(frame);
+    entries.mockReturnValue(5);
+    fireEvent.load(frame);
+    // the browser walked both entries and then its own: the page closes, stepping nothing
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(historyBack).not.toHaveBeenCalled();
+    expect(nav.clone).toHaveBeenCalledWith(undefined);
+    uninstall();
+    historyBack.mockRestore();
+    entries.mockRestore();
+  });
+
+  it('a frame whose document comes onto the app origin is taken away while it loads', async () => {
+    vi.useRealTimers();
+    render(<LinkPage arguments={{ title: '说明', url: 'https://a.example/' }} />);
+    const frame = screen.getByTitle('说明') as HTMLIFrameElement;
+    // a cross-origin document is unreadable; this one is ours (jsdom's frames are same-origin)
+    Object.defineProperty(frame, 'contentDocument', {
+      configurable: true,
+      get: () => ({ URL: `${location.origin}/` }),
+    });
+    await screen.findByText('无法打开该页面');
+    expect(screen.queryByTitle('说明')).toBeNull();
   });
 
   it('isClose closes by itself after 3 s, and not once the page has gone', async () => {

@@ -31,14 +31,15 @@ export function readLinkArgs(args: unknown): LinkArgs {
   };
 }
 
-// The app's own pages, bundled as files: "assets/vlAgreement.html" → their address.
+// The app's own pages, bundled as texts: "assets/vlAgreement.html" → the page. They are shown
+// through srcdoc, so no frame ever loads an address of the app's origin.
 const ASSET_PAGES = import.meta.glob('/src/assets/pages/*.html', {
-  query: '?url',
+  query: '?raw',
   import: 'default',
   eager: true,
 }) as Record<string, string>;
 
-export function assetPageAddress(path: string): string | null {
+export function assetPage(path: string): string | null {
   const name = path.replace(/^\/?assets\//, '');
   if (name.includes('/')) return null;
   return ASSET_PAGES[`/src/assets/pages/${name}`] ?? null;
@@ -65,7 +66,7 @@ export type LinkSource =
    */
   | { kind: 'address'; address: string; origin: string; sandbox: string }
   /** One of the app's own pages, in a sandboxed frame without the app's origin. */
-  | { kind: 'asset'; address: string; sandbox: string }
+  | { kind: 'asset'; html: string; sandbox: string }
   /** Server HTML, cleaned; shown in a sandboxed frame without our origin. */
   | { kind: 'html'; html: string }
   /** Nothing that may be opened. */
@@ -84,8 +85,8 @@ const SERVER_HTML = {
 /** First rule that holds: an asset page, a web address, else an HTML document. */
 export function linkSource(args: LinkArgs, appOrigin: string = location.origin): LinkSource {
   if (args.isAssets) {
-    const address = assetPageAddress(args.url);
-    return address ? { kind: 'asset', address, sandbox: FRAME_RIGHTS } : { kind: 'none' };
+    const html = assetPage(args.url);
+    return html !== null ? { kind: 'asset', html, sandbox: FRAME_RIGHTS } : { kind: 'none' };
   }
   if (args.isLink) {
     // Only absolute http(s) addresses: relative and "//" ones would be read against the app.
