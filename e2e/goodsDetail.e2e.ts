@@ -13,6 +13,21 @@ const CHECK = '/app/check/user/password';
 const SUBMIT = '/app/goods/order/submit';
 const PAY = '/app/goods/order/pay';
 
+/** From the signed-in user tab to the confirmation of one cup, through the mall and its sheet. */
+async function toConfirmation(page: Page) {
+  await page.getByRole('button', { name: '光子兑换商城' }).click();
+  await waitForStack(page, ['/home', '/mall']);
+  await topPage(page)
+    .getByTestId('mall-goods')
+    .filter({ hasText: '保温随行杯' })
+    .getByRole('button', { name: '兑换' })
+    .click();
+  await topPage(page).getByRole('heading', { name: '保温随行杯' }).waitFor();
+  await topPage(page).getByRole('button', { name: '立即购买' }).click();
+  await page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click();
+  await waitForStack(page, ['/home', '/mall', '/goodsDetail', '/submitOrder']);
+}
+
 describe('"/goodsDetail", "/submitOrder" and "/successCallBack"', () => {
   it('buys a goods from the mall: sheet, confirmation, key pad, one order for a double tap, result page', async () => {
     const s = await openOnTab(4);
@@ -94,17 +109,7 @@ describe('"/goodsDetail", "/submitOrder" and "/successCallBack"', () => {
     const s = await openOnTab(4);
     const { page } = s;
     await signInToHome(page);
-    await page.getByRole('button', { name: '光子兑换商城' }).click();
-    await waitForStack(page, ['/home', '/mall']);
-    await topPage(page)
-      .getByTestId('mall-goods')
-      .filter({ hasText: '保温随行杯' })
-      .getByRole('button', { name: '兑换' })
-      .click();
-    await topPage(page).getByRole('heading', { name: '保温随行杯' }).waitFor();
-    await topPage(page).getByRole('button', { name: '立即购买' }).click();
-    await page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click();
-    await waitForStack(page, ['/home', '/mall', '/goodsDetail', '/submitOrder']);
+    await toConfirmation(page);
     await expect.poll(() => topPage(page).getByTestId('pay-amount').textContent()).toBe('￥65.5');
     await topPage(page).getByRole('button', { name: '立即支付' }).click();
     await page.getByRole('button', { name: '1', exact: true }).waitFor({ state: 'visible' });
@@ -155,17 +160,7 @@ describe('"/goodsDetail", "/submitOrder" and "/successCallBack"', () => {
     const { page } = s;
     await page.evaluate(() => window.__lumaroMock!.patch((st) => (st.addresses = [])));
     await signInToHome(page);
-    await page.getByRole('button', { name: '光子兑换商城' }).click();
-    await waitForStack(page, ['/home', '/mall']);
-    await topPage(page)
-      .getByTestId('mall-goods')
-      .filter({ hasText: '保温随行杯' })
-      .getByRole('button', { name: '兑换' })
-      .click();
-    await topPage(page).getByRole('heading', { name: '保温随行杯' }).waitFor();
-    await topPage(page).getByRole('button', { name: '立即购买' }).click();
-    await page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click();
-    await waitForStack(page, ['/home', '/mall', '/goodsDetail', '/submitOrder']);
+    await toConfirmation(page);
     const order = topPage(page);
     await order.getByText('请添加收货地址').waitFor();
     await page.evaluate(() => window.__lumaroMock!.clearRequests());
