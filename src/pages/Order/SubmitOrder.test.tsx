@@ -265,6 +265,20 @@ describe('/submitOrder', () => {
     expect(successArgs()).toEqual([]);
   });
 
+  it('a refusal that arrives after the page closed tells nothing', async () => {
+    mock.patch((s) => s.accounts.get(DEMO_USER_ID)!.set('0', 1));
+    mock.fail(PAY, 'slow', { ms: 300 });
+    const { unmount } = render(<SubmitOrderDefaultPage arguments={[line('31', '3')]} />);
+    await waitFor(() => expect(sentTo(PRICE).length).toBeGreaterThan(0));
+    await act(async () => {});
+    pay();
+    await waitFor(() => expect(flowPaths()).toEqual([SET, CHECK, SUBMIT, PAY]));
+    unmount();
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    expect(toast).not.toHaveBeenCalled();
+    expect(successArgs()).toEqual([]);
+  });
+
   it('without addresses: the card asks for one, the price goes without it, and paying offers to add one', async () => {
     mock.patch((s) => (s.addresses = []));
     await openPage([line('31', '3')]);

@@ -38,9 +38,10 @@ const NO_AMOUNTS: OrderAmounts = {
 /** The tap on "立即支付" before the price of the current address and lines is in. */
 export const PRICE_PENDING = '正在获取订单金额，请稍后再试';
 
-const succeeded = (raw: unknown) => {
+/** Whether the answer succeeded; a refusal is told only while the page is shown. */
+const succeeded = (raw: unknown, isShown: () => boolean) => {
   const ok = Universal.fromJson(raw).success;
-  if (!ok) resultDis(raw);
+  if (!ok && isShown()) resultDis(raw);
   return ok;
 };
 
@@ -152,7 +153,7 @@ export function useSubmitOrder(args: unknown) {
         quantity: first?.quantity ?? 0,
         receiveAddressId: addressId,
       });
-      return succeeded(raw);
+      return succeeded(raw, isShown);
     }
     if (kind.kind === 'special') {
       const raw = await api.submitGoodsZoneOrder({
@@ -161,13 +162,13 @@ export function useSubmitOrder(args: unknown) {
         quantity: first?.quantity ?? 0,
         receiveAddressId: addressId,
       });
-      return succeeded(raw);
+      return succeeded(raw, isShown);
     }
     const made = await api.goodsOrderSubmit(specText(lines), addressId);
-    if (!succeeded(made)) return false;
+    if (!succeeded(made, isShown)) return false;
     const orderCode = readText(asMap(Universal.fromJson(made).data)?.orderCode) ?? '';
     const paid = await api.goodsOrderPay(orderCode, 1);
-    return succeeded(paid);
+    return succeeded(paid, isShown);
   };
 
   const declarationGoodsPay = async (amounts: OrderAmounts) => {
