@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualRows } from './VirtualRows';
 
 // jsdom lays nothing out: this stand-in stacks the rows of the list in a 300-px-high scroll area
-// from the heights the rows carry, and reports size changes as the browser's observer would.
+// from the heights the rows carry, and reports new rows' sizes and size changes as the browser's
+// observer would.
 
 const VIEW = 300;
 type Row = { id: number; h: number; text?: string };
@@ -16,8 +17,10 @@ class FakeObserver {
   constructor(private readonly cb: ResizeObserverCallback) {
     observers.add(this);
   }
+  // a browser reports a new element's size once it is laid out, before it is painted
   observe(el: Element) {
     this.watched.add(el);
+    this.fire(el);
   }
   unobserve(el: Element) {
     this.watched.delete(el);

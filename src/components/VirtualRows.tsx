@@ -133,6 +133,10 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
     anchor: null as { index: number; key: Key; top: number } | null,
     /** What the document shows. */
     drawn: { start: 0, end: 0, version: -1 },
+    /** The last reading of the view. */
+    view: null as { top: number; bottom: number } | null,
+    /** Rows wanted in the document but held back: one new row is drawn a frame. */
+    held: false,
   }));
   const [range, setRange] = useState<Range>({ start: 0, end: FIRST_WINDOW, version: 0 });
   const latest = useRef({ items, rowKey, overscan });
@@ -151,13 +155,19 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
     return st.layout;
   };
 
-  /** The part of the list in view, in list coordinates; null without a scroll area. */
-  const view = () => {
+  /**
+   * The part of the list in view, in list coordinates; null without a scroll area. Read from the
+   * layout where it is up to date anyway (a scroll, the size observer); right after a draw, the
+   * last reading is taken instead, so no draw forces style and layout before its paint.
+   */
+  const view = (fresh = true) => {
     const el = box.current;
     const sc = st.scroller;
     if (!el || !sc) return null;
+    if (!fresh && st.view) return st.view;
     const top = sc.getBoundingClientRect().top - el.getBoundingClientRect().top;
-    return { top, bottom: top + sc.clientHeight };
+    st.view = { top, bottom: top + sc.clientHeight };
+    return st.view;
   };
 
   /** Where the reference row now starts against where it started when it was taken. */
@@ -171,10 +181,10 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
    * out, the scroll position follows the reference row (the first one in view) by however far
    * changes above it have moved it, and that row is taken again.
    */
-  const settle = () => {
+  const settle = (fresh = true, grow = false) => {
     const L = layout();
     const n = L.keys.length;
-    const v = view();
+    const v = view(fresh);
     const version = st.version;
     if (!v || !L.measured || n === 0) {
       st.anchor = null;
@@ -200,8 +210,15 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
       // at the end the window reaches past the rows there are: a page arriving there is drawn
       // in the draw that adds it
       const past = end === n ? end + over : end;
+      // rows held back are drawn once the last new one is laid out: from its size observation,
+      // in a task after that frame, so a frame lays out one new row at most
+      const again = grow && st.held;
       setRange((r) =>
-        r.start === start && r.end === past && r.version === version ? r : { start, end: past, version },
+        r.start === start && r.end === past && r.version === version
+          ? again
+            ? { ...r }
+            : r
+          : { start, end: past, version },
       );
       return;
     }
@@ -264,20 +281,21 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
           const { start, end } = st.drawn;
           for (let i = start; i < Math.min(end, a.index); i++) if (L.keys[i] === key) pushed += grew;
         }
-        if (st.version === before) return;
+        if (st.version === before && !st.held) return;
         if (a && Math.abs(pushed) >= 0.5) {
           st.scroller!.scrollTop += pushed;
           a.top += pushed;
         }
-        settle();
+        settle(true, true);
       });
       for (const el of st.slots.values()) st.observer.observe(el);
     }
-    sc.addEventListener('scroll', settle, { passive: true });
-    window.addEventListener('resize', settle);
+    const onScroll = () => settle();
+    sc.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
     return () => {
-      sc.removeEventListener('scroll', settle);
-      window.removeEventListener('resize', settle);
+      sc.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
       st.observer?.disconnect();
       st.observer = null;
       st.scroller = null;
@@ -287,19 +305,41 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // After every draw: measure the new rows, hold the reference row, then settle the window.
+  // After every draw: hold the reference row, then settle the window. New rows are measured by
+  // the size observer once laid out; without one, here.
   useLayoutEffect(() => {
     if (!st.scroller) return;
-    for (const [key, el] of st.slots) {
-      if (!st.measured.has(el)) measure(key, el, el.getBoundingClientRect().height);
+    if (!st.observer) {
+      for (const [key, el] of st.slots) {
+        if (!st.measured.has(el)) measure(key, el, el.getBoundingClientRect().height);
+      }
     }
-    settle();
+    settle(!st.observer);
   });
 
   const L = layout();
   const n = L.keys.length;
-  const start = Math.min(range.start, n);
-  const end = Math.min(Math.max(range.end, start), n);
+  let start = Math.min(range.start, n);
+  let end = Math.min(Math.max(range.end, start), n);
+  // One row not in the document yet is drawn a draw, the one nearest the view; the others follow
+  // a frame each (a card mounted with its pictures is a frame's work at most).
+  st.held = false;
+  if (st.observer && L.measured && end - start > 1) {
+    let a = start;
+    while (a < end && !st.slots.has(L.keys[a])) a++;
+    let b = a;
+    while (b < end && st.slots.has(L.keys[b])) b++;
+    const fresh = end - start - (b - a);
+    if (fresh > 1) {
+      const at = Math.min(Math.max(rowAt(L.offsets, st.view?.top ?? L.offsets[start]), start), end - 1);
+      // none of them drawn: the row at the top of the view first
+      if (a === end) [start, end] = [at, at + 1];
+      // else the drawn ones and one more, above when the view reaches above them
+      else if ((at < a && a > start) || b === end) [start, end] = [a - 1, b];
+      else [start, end] = [a, b + 1];
+      st.held = true;
+    }
+  }
   st.drawn = { start, end, version: L.version };
   const padded = L.measured;
   return (
