@@ -134,15 +134,17 @@ async function framesDuring(page, action, durationMs) {
           let running = true;
           let tap = null;
           let slideStart = null;
-          // the slide, not the unseen step that comes before it
+          // the slide, not the unseen step that comes before it: where the animation's own start
+          // time (set as it starts, on the compositor's clock) and delay put its first moved frame
           const onStart = (e) => {
-            if (
-              slideStart == null &&
-              tap != null &&
-              e.animationName.startsWith('route-') &&
-              e.animationName !== 'route-unseen'
-            )
-              slideStart = document.timeline.currentTime;
+            const name = e.animationName;
+            if (slideStart != null || tap == null || !name.startsWith('route-') || name === 'route-unseen')
+              return;
+            const a = e.target.getAnimations?.().find((x) => x.animationName === name);
+            slideStart =
+              a?.startTime != null
+                ? a.startTime + (a.effect?.getTiming().delay ?? 0)
+                : document.timeline.currentTime;
           };
           document.addEventListener('animationstart', onStart, true);
           const tick = (t) => {
@@ -169,20 +171,24 @@ async function framesDuring(page, action, durationMs) {
     .then((r) => Object.assign(r.intervals, { stamps: r.stamps, tap: r.tap, slideStart: r.slideStart }));
 }
 
+// One display frame at 60 Hz.
+const DISPLAY_FRAME_MS = 1000 / 60;
+
 /**
  * A push or pop judged as the web's performance model does: the response, from the tap until
- * the first frame in which the page has moved is done (the start of the frame after it), and
- * the slide, the frames from then to the slide's end (`slideMs` after it started).
+ * the first frame in which the page has moved is shown (the slide's start on the compositor's
+ * clock, its delay past, and the display frame that shows it), and the slide, the page's frames
+ * from then to the slide's end (`slideMs` after its start).
  */
 function responseAndSlide(frames, slideMs) {
   const { stamps, tap, slideStart } = frames;
   if (slideStart == null) return { responseMs: null, slideFrames: [] };
-  const k = stamps.findIndex((t) => t >= slideStart - 0.5);
-  if (k < 0 || k + 1 >= stamps.length) return { responseMs: null, slideFrames: [] };
+  const k = stamps.findIndex((t) => t > slideStart);
+  if (k < 1) return { responseMs: null, slideFrames: [] };
   const slideFrames = [];
-  for (let i = k + 1; i + 1 < stamps.length && stamps[i] < slideStart + slideMs; i++)
+  for (let i = k; i + 1 < stamps.length && stamps[i] < slideStart + slideMs; i++)
     slideFrames.push(stamps[i + 1] - stamps[i]);
-  return { responseMs: stamps[k + 1] - tap, slideFrames };
+  return { responseMs: slideStart + DISPLAY_FRAME_MS - tap, slideFrames };
 }
 
 /** Waits until the page stack has not changed for `quietMs` (the welcome flow hands over by itself). */
@@ -694,7 +700,17 @@ async function trendsFeed(baseURL, rate) {
     await s.setRate(rate);
     const start = await s.page.evaluate(() => performance.now());
     await startFrames(s.page);
+    // BENCH_TRACE=file.json: a trace of the first 20 s of the fling at 4x, for a look at its tasks
+    const trace = process.env.BENCH_TRACE && rate === THROTTLE ? process.env.BENCH_TRACE : null;
+    if (trace)
+      await browser.startTracing(s.page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+      });
+    const traced = trace
+      ? s.page.waitForTimeout(20000).then(async () => writeFile(trace, await browser.stopTracing()))
+      : null;
     await flingTopPageToEnd(s);
+    await traced;
     const frames = await stopFrames(s.page);
     await s.page.waitForTimeout(1000);
     const end = await s.page.evaluate((start) => {
@@ -855,6 +871,8 @@ function sizes(chunks, dir) {
 // BENCH_ONLY=cold,transitions,energy,list,feed,paint,heap runs a part of the bench (the builds always run).
 const only = process.env.BENCH_ONLY?.split(',').map((x) => x.trim());
 const SKIPPED = { note: 'skipped (BENCH_ONLY)' };
+// BENCH_THROTTLED_ONLY=1: the feed at 4x alone (for A/B runs of the feed).
+const THROTTLED_ONLY = process.env.BENCH_THROTTLED_ONLY === '1';
 
 async function section(name, label, run) {
   if (only && !only.includes(name)) return SKIPPED;
@@ -936,7 +954,7 @@ async function main() {
       'trends feed, 100 pages of picture cards (production build)',
       async () => {
         const throttled = await trendsFeed(urls.production, THROTTLE);
-        return throttled.note
+        return throttled.note || THROTTLED_ONLY
           ? { throttled }
           : { throttled, unthrottled: await trendsFeed(urls.production, 1) };
       },

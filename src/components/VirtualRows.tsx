@@ -170,6 +170,24 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
     return st.view;
   };
 
+  /**
+   * The rows [start, end) with one of those not drawn yet: null when at most one is missing;
+   * else the drawn ones and the missing one next to them on the side of the view (`top`), or,
+   * with none of them drawn, the row at the top of the view alone.
+   */
+  const oneNewRow = (L: Layout, start: number, end: number, top: number): [number, number] | null => {
+    const last = Math.min(end, L.keys.length);
+    let a = start;
+    while (a < last && !st.slots.has(L.keys[a])) a++;
+    let b = a;
+    while (b < last && st.slots.has(L.keys[b])) b++;
+    if (last - start - (b - a) <= 1) return null;
+    const at = Math.min(Math.max(rowAt(L.offsets, top), start), last - 1);
+    if (a === last) return [at, at + 1];
+    if ((at < a && a > start) || b === last) return [a - 1, b];
+    return [a, b + 1];
+  };
+
   /** Where the reference row now starts against where it started when it was taken. */
   const anchorMoved = (L: Layout) => {
     const a = st.anchor;
@@ -202,23 +220,26 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
     // the row that starts right at the bottom edge is not in view
     const end = Math.min(n, rowAt(L.offsets, top + (v.bottom - v.top) - 1 / 64) + 1 + over);
     const d = st.drawn;
-    if (d.start !== start || d.end !== end || d.version !== version) {
+    // at the end the window reaches past the rows there are: a page arriving there is drawn in
+    // the draw that adds it (its first row, with a size observer: the others follow)
+    const past = end === n ? end + (st.observer ? 1 : over) : end;
+    // Rows not in the document yet are drawn one a draw, the one nearest the view first, and
+    // the next once it is laid out (its size observation): a frame lays out one new row at
+    // most. Right after a draw nothing more is added.
+    const want = st.observer ? oneNewRow(L, start, past, top) : null;
+    const held = !grow && st.held && d.start >= start && d.end <= Math.min(past, n);
+    if (
+      !held &&
+      (d.start !== (want?.[0] ?? start) || d.end !== Math.min(want?.[1] ?? past, n) || d.version !== version)
+    ) {
       // the row that will be at the top of the view becomes the reference, with the move still
       // owed: once its neighbours are measured it stays where it is drawn now
       const i = rowAt(L.offsets, top);
       st.anchor = { index: i, key: L.keys[i], top: L.offsets[i] - moved };
-      // at the end the window reaches past the rows there are: a page arriving there is drawn
-      // in the draw that adds it
-      const past = end === n ? end + over : end;
-      // rows held back are drawn once the last new one is laid out: from its size observation,
-      // in a task after that frame, so a frame lays out one new row at most
-      const again = grow && st.held;
+      const [s0, e0] = want ?? [start, past];
+      st.held = want != null;
       setRange((r) =>
-        r.start === start && r.end === past && r.version === version
-          ? again
-            ? { ...r }
-            : r
-          : { start, end: past, version },
+        r.start === s0 && r.end === e0 && r.version === version ? r : { start: s0, end: e0, version },
       );
       return;
     }
@@ -290,7 +311,7 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
       });
       for (const el of st.slots.values()) st.observer.observe(el);
     }
-    const onScroll = () => settle();
+    const onScroll = () => settle(true, true);
     sc.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
     return () => {
@@ -314,32 +335,13 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
         if (!st.measured.has(el)) measure(key, el, el.getBoundingClientRect().height);
       }
     }
-    settle(!st.observer);
+    settle(!st.observer, !st.observer);
   });
 
   const L = layout();
   const n = L.keys.length;
-  let start = Math.min(range.start, n);
-  let end = Math.min(Math.max(range.end, start), n);
-  // One row not in the document yet is drawn a draw, the one nearest the view; the others follow
-  // a frame each (a card mounted with its pictures is a frame's work at most).
-  st.held = false;
-  if (st.observer && L.measured && end - start > 1) {
-    let a = start;
-    while (a < end && !st.slots.has(L.keys[a])) a++;
-    let b = a;
-    while (b < end && st.slots.has(L.keys[b])) b++;
-    const fresh = end - start - (b - a);
-    if (fresh > 1) {
-      const at = Math.min(Math.max(rowAt(L.offsets, st.view?.top ?? L.offsets[start]), start), end - 1);
-      // none of them drawn: the row at the top of the view first
-      if (a === end) [start, end] = [at, at + 1];
-      // else the drawn ones and one more, above when the view reaches above them
-      else if ((at < a && a > start) || b === end) [start, end] = [a - 1, b];
-      else [start, end] = [a, b + 1];
-      st.held = true;
-    }
-  }
+  const start = Math.min(range.start, n);
+  const end = Math.min(Math.max(range.end, start), n);
   st.drawn = { start, end, version: L.version };
   const padded = L.measured;
   return (
