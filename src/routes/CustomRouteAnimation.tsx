@@ -47,7 +47,8 @@ export function CustomRouteAnimation({
   // The slide starts in the frame that first draws the page: a step unseen before it would hold
   // the first moved frame back behind the page's first effects, and ending it would restyle
   // every element of the page (visibility is inherited) in a frame of the slide.
-  else if (phase === 'entering') style.animation = `${name} ${standard ? STANDARD_MS : PUSH_MS}ms ${EASE} both`;
+  else if (phase === 'entering')
+    style.animation = `${name} ${standard ? STANDARD_MS : PUSH_MS}ms ${EASE} both`;
   if (phase === 'leaving') style.animation = `${name} ${POP_MS}ms ${EASE} reverse both`;
   // Skipped rather than hidden: the browser keeps the page's layout for its return, and neither
   // covering nor uncovering restyles the whole page.

@@ -60,14 +60,7 @@ const stop = (e: MouseEvent) => e.stopPropagation();
 
 function CopyIcon() {
   return (
-    <svg
-      className="trend-icon-copy"
-      viewBox="0 0 24 24"
-      aria-hidden
-      fill="none"
-      stroke={DIM}
-      strokeWidth="2"
-    >
+    <svg className="trend-icon-copy" viewBox="0 0 24 24" aria-hidden fill="none" stroke={DIM} strokeWidth="2">
       <rect x="8" y="8" width="12" height="12" rx="2" />
       <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
     </svg>
@@ -203,9 +196,7 @@ export function TrendsItemWidget({
             </div>
           </div>
           <div className="trend-author-end">
-            {official && (
-              <span className="trend-badge">官方</span>
-            )}
+            {official && <span className="trend-badge">官方</span>}
             {showDelete && (
               <button
                 type="button"
@@ -223,9 +214,7 @@ export function TrendsItemWidget({
       )}
       {trend.content != null &&
         (disableOpen ? (
-          <div className="trend-content">
-            {trend.content}
-          </div>
+          <div className="trend-content">{trend.content}</div>
         ) : (
           // the text is the card's own button to its detail page; a tap beside it opens it too
           <button
