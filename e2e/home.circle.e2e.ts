@@ -92,7 +92,8 @@ describe('circle tab of "/home"', () => {
       els.map((e) => [e.getAttribute('data-transition'), getComputedStyle(e).animationName]),
     );
     expect(transitions.map(([t]) => t)).toEqual(['slide', 'standard']);
-    expect(transitions[1][1]).toBe('route-fade-rise');
+    // (after the first frame's unseen step)
+    expect(transitions[1][1]).toBe('route-unseen, route-fade-rise');
     await settled(page);
     await page.getByRole('textbox', { name: '消息输入框' }).fill('今天的任务做完了');
     await page.getByRole('button', { name: '发送' }).click();

@@ -147,13 +147,13 @@ async function framesDuring(page, action, durationMs) {
                 : document.timeline.currentTime;
           };
           document.addEventListener('animationstart', onStart, true);
-          // when no start event comes (a pop's, now and then), the slide's own start time, read
-          // a few frames on so the reading does not fall in the frames it measures
+          // when no start event comes (a pop's, now and then), the slide's own start time (from the
+          // tap's frame on), read a few frames on so the reading does not fall in those measured
           const startOf = () => {
             for (const a of document.getAnimations()) {
               const name = a.animationName ?? '';
               if (!name.startsWith('route-') || name === 'route-unseen' || a.startTime == null) continue;
-              if (a.startTime >= tap - 1) return a.startTime + (a.effect?.getTiming().delay ?? 0);
+              if (a.startTime >= stamps[0] - 1) return a.startTime + (a.effect?.getTiming().delay ?? 0);
             }
             return null;
           };

@@ -53,12 +53,12 @@ describe('a page coming in', () => {
     </CustomRouteAnimation>
   );
 
-  it('is drawn in a transition and slides from the frame that first draws it', () => {
+  it('is drawn in a transition, unseen in its first frame, and slides from the next', () => {
     const { container } = render(page('entering'));
     const el = container.firstElementChild as HTMLElement;
     expect(el.querySelector('button')).not.toBeNull();
     expect(el.style.visibility).toBe('');
-    expect(el.style.animation).toMatch(/^route-slide-from-right 500ms cubic-bezier\([^)]*\) both$/);
+    expect(el.style.animation).toMatch(/^route-unseen 10ms.*, route-slide-from-right 500ms .* 10ms both$/);
   });
 
   it('a page already there when drawn is not held back', () => {

@@ -25,6 +25,8 @@ interface Props {
 }
 
 const STANDARD_MS = 300;
+// Shorter than a frame: the page shows from the frame after the one that first draws it.
+const UNSEEN_MS = 10;
 
 /** The table's page transition: 500 ms slide in from the right (left for "isPop"), 300 ms back out. */
 export function CustomRouteAnimation({
@@ -44,11 +46,11 @@ export function CustomRouteAnimation({
   const name = standard ? 'route-fade-rise' : fromLeft ? 'route-slide-from-left' : 'route-slide-from-right';
   const style: CSSProperties = {};
   if (phase === 'entering' && !drawn) style.visibility = 'hidden';
-  // The slide starts in the frame that first draws the page: a step unseen before it would hold
-  // the first moved frame back behind the page's first effects, and ending it would restyle
-  // every element of the page (visibility is inherited) in a frame of the slide.
+  // The frame that first draws the page styles and lays it out unseen; it is painted and
+  // slides from the next, so no one frame does all of it (CSS timing: a fake clock in tests
+  // does not hold it back).
   else if (phase === 'entering')
-    style.animation = `${name} ${standard ? STANDARD_MS : PUSH_MS}ms ${EASE} both`;
+    style.animation = `route-unseen ${UNSEEN_MS}ms, ${name} ${standard ? STANDARD_MS : PUSH_MS}ms ${EASE} ${UNSEEN_MS}ms both`;
   if (phase === 'leaving') style.animation = `${name} ${POP_MS}ms ${EASE} reverse both`;
   // Skipped rather than hidden: the browser keeps the page's layout for its return, and neither
   // covering nor uncovering restyles the whole page.
