@@ -49,7 +49,11 @@ describe('"/mineTrends" and "/mineSupport"', () => {
       ['3', '0'],
       ['3', '1'],
     ]);
-    const reloads = (await sent(page, '/app/query/toy/trends/info')).filter((r) => r.body.id === '3');
-    expect(reloads.map((r) => r.body.isNeedUserId)).toEqual(['0', '0']);
+    // each answer reloads the trend once its toast is up
+    const reloads = async () =>
+      (await sent(page, '/app/query/toy/trends/info'))
+        .filter((r) => r.body.id === '3')
+        .map((r) => r.body.isNeedUserId);
+    await expect.poll(reloads).toEqual(['0', '0']);
   });
 });

@@ -120,32 +120,86 @@ function pageProbe({ storage, FIRST_FRAME_MESSAGE }) {
   watch.observe(document, { childList: true, subtree: true });
 }
 
-/** Frame times (ms between animation frames) while `action` runs for `durationMs`. */
+/**
+ * Frame times (ms between animation frames) while `action` runs for `durationMs`, with the
+ * tap's time, the frames' start times and, for a push or pop, the time of the frame in which
+ * the page's slide started (its `animationstart`: the first frame in which the page has moved).
+ */
 async function framesDuring(page, action, durationMs) {
-  return page.evaluate(
-    ({ action, durationMs }) =>
-      new Promise((resolve) => {
-        const stamps = [];
-        let running = true;
-        const tick = (t) => {
-          stamps.push(t);
-          if (running) requestAnimationFrame(tick);
-        };
-        requestAnimationFrame((t) => {
-          stamps.push(t);
-          // Called here, not built from text: the build's content policy forbids eval.
-          const frame = window.__lumaroFrame;
-          if (action?.push) frame.open(action.push, action.args ?? undefined, false);
-          if (action?.pop) frame.clone();
-          requestAnimationFrame(tick);
-          setTimeout(() => {
-            running = false;
-            resolve(stamps.slice(1).map((s, i) => s - stamps[i]));
-          }, durationMs);
-        });
-      }),
-    { action, durationMs },
-  );
+  return page
+    .evaluate(
+      ({ action, durationMs }) =>
+        new Promise((resolve) => {
+          const stamps = [];
+          let running = true;
+          let tap = null;
+          let slideStart = null;
+          // the slide, not the unseen step that comes before it: where the animation's own start
+          // time (set as it starts, on the compositor's clock) and delay put its first moved frame
+          const onStart = (e) => {
+            const name = e.animationName;
+            if (slideStart != null || tap == null || !name.startsWith('route-') || name === 'route-unseen')
+              return;
+            const a = e.target.getAnimations?.().find((x) => x.animationName === name);
+            slideStart =
+              a?.startTime != null
+                ? a.startTime + (a.effect?.getTiming().delay ?? 0)
+                : document.timeline.currentTime;
+          };
+          document.addEventListener('animationstart', onStart, true);
+          // when no start event comes (a pop's, now and then), the slide's own start time (from the
+          // tap's frame on), read a few frames on so the reading does not fall in those measured
+          const startOf = () => {
+            for (const a of document.getAnimations()) {
+              const name = a.animationName ?? '';
+              if (!name.startsWith('route-') || name === 'route-unseen' || a.startTime == null) continue;
+              if (a.startTime >= stamps[0] - 1) return a.startTime + (a.effect?.getTiming().delay ?? 0);
+            }
+            return null;
+          };
+          const tick = (t) => {
+            stamps.push(t);
+            if (slideStart == null && tap != null && stamps.length > 6) slideStart = startOf();
+            if (running) requestAnimationFrame(tick);
+          };
+          requestAnimationFrame((t) => {
+            stamps.push(t);
+            tap = performance.now();
+            // Called here, not built from text: the build's content policy forbids eval.
+            const frame = window.__lumaroFrame;
+            if (action?.push) frame.open(action.push, action.args ?? undefined, false);
+            if (action?.pop) frame.clone();
+            requestAnimationFrame(tick);
+            setTimeout(() => {
+              running = false;
+              document.removeEventListener('animationstart', onStart, true);
+              resolve({ intervals: stamps.slice(1).map((s, i) => s - stamps[i]), stamps, tap, slideStart });
+            }, durationMs);
+          });
+        }),
+      { action, durationMs },
+    )
+    .then((r) => Object.assign(r.intervals, { stamps: r.stamps, tap: r.tap, slideStart: r.slideStart }));
+}
+
+// One display frame at 60 Hz.
+const DISPLAY_FRAME_MS = 1000 / 60;
+
+/**
+ * A push or pop judged as the web's performance model does: the response, from the tap until
+ * the first frame in which the page has moved is shown (the slide's start on the compositor's
+ * clock, its delay past, and the display frame that shows it), and the slide, the page's frames
+ * from then to the slide's end (`slideMs` after its start).
+ */
+function responseAndSlide(frames, slideMs) {
+  const { stamps, tap, slideStart } = frames;
+  if (slideStart == null) return { responseMs: null, slideFrames: [] };
+  const k = stamps.findIndex((t) => t > slideStart);
+  if (k < 1) return { responseMs: null, slideFrames: [] };
+  const slideFrames = [];
+  for (let i = k; i + 1 < stamps.length && stamps[i] < slideStart + slideMs; i++)
+    slideFrames.push(stamps[i + 1] - stamps[i]);
+  return { responseMs: slideStart + DISPLAY_FRAME_MS - tap, slideFrames };
 }
 
 /** Waits until the page stack has not changed for `quietMs` (the welcome flow hands over by itself). */
@@ -251,15 +305,25 @@ async function transitions(baseURL) {
         await s.page.waitForTimeout(200);
       }
       const idle = await framesDuring(s.page, null, 1000);
-      const describe = (runs) => ({
-        longestFrameMs: summary(runs.map((f) => Math.max(...f))),
-        framesOver20: runs.flat().filter((d) => d > 20).length,
-        framesOver33: runs.flat().filter((d) => d > 33.4).length,
-        frames: runs.flat().length,
-      });
+      const describe = (runs, slideMs) => {
+        const judged = runs.map((f) => responseAndSlide(f, slideMs));
+        const slides = judged.filter((j) => j.responseMs != null);
+        return {
+          longestFrameMs: summary(runs.map((f) => Math.max(...f))),
+          framesOver20: runs.flat().filter((d) => d > 20).length,
+          framesOver33: runs.flat().filter((d) => d > 33.4).length,
+          frames: runs.flat().length,
+          responseMs: summary(slides.map((j) => j.responseMs)),
+          slideLongestFrameMs: summary(slides.map((j) => Math.max(0, ...j.slideFrames))),
+          slideFramesOver20: slides.flatMap((j) => j.slideFrames).filter((d) => d > 20).length,
+          slideFramesOver33: slides.flatMap((j) => j.slideFrames).filter((d) => d > 33.4).length,
+          slideFrames: slides.flatMap((j) => j.slideFrames).length,
+          slidesSeen: `${slides.length}/${runs.length}`,
+        };
+      };
       figures[rate === 1 ? 'unthrottled' : 'throttled'] = {
-        push: describe(push),
-        pop: describe(pop),
+        push: describe(push, PUSH_MS),
+        pop: describe(pop, POP_MS),
         idleLongestFrameMs: Math.max(...idle),
       };
     }
@@ -368,25 +432,58 @@ const TOP_SCROLLER = (toEnd) => {
   return {
     x: r.left + r.width / 2,
     y: r.top + r.height / 2,
+    top: r.top,
+    bottom: r.bottom,
     atEnd: best.scrollTop + best.clientHeight >= best.scrollHeight - 4,
     height: best.scrollHeight,
   };
 };
 
-// A fast fling, again and again: 2,400 px at 8,000 px a second per swipe.
+// A fast fling, again and again: by wheel, 2,400 px at 8,000 px a second per swipe.
 const SWIPE_PX = 2400;
 const SWIPE_SPEED = 8000;
+// By touch, a flick of the finger: 100 px every 16 ms (6,250 px a second) over up to 500 px,
+// let go while still moving, so the browser flings on and each flick boosts the running fling.
+const FLICK_STEP_PX = 100;
+const FLICK_STEP_MS = 16;
+const FLICK_PX = 500;
+// BENCH_SCROLL=wheel flings by wheel gestures, as rounds before this one measured.
+const SCROLL_BY = process.env.BENCH_SCROLL === 'wheel' ? 'wheel' : 'touch';
+
+/**
+ * One flick up over the scroller `at`, by touch events through the browser's input (the way a
+ * finger scrolls: no hover hit-testing after each scroll, as the wheel makes). Headless
+ * Chromium does not scroll by `Input.synthesizeScrollGesture` with a touch source; dispatched
+ * touch events it scrolls and flings. Each event carries its own time, so the fling's speed is
+ * the finger's, however long the protocol takes to hand the events over.
+ */
+async function flick(cdp, at) {
+  const x = Math.round(at.x);
+  const from = Math.round(at.bottom - 20);
+  const to = Math.max(Math.round(at.top + 20), from - FLICK_PX);
+  let timestamp = Date.now() / 1000;
+  let y = from;
+  const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
+  await send('touchStart', [{ x, y }]);
+  while (y - FLICK_STEP_PX >= to) {
+    y -= FLICK_STEP_PX;
+    timestamp += FLICK_STEP_MS / 1000;
+    await send('touchMove', [{ x, y }]);
+  }
+  timestamp += FLICK_STEP_MS / 1000;
+  await send('touchEnd', []);
+}
 
 /**
  * Scrolls the top page's list to its end as a user would, through the browser's own scroll
- * input (smooth wheel gestures over the list: this headless browser does not scroll by
- * synthesized touch), until it rests at the end for 3 s with nothing more arriving.
+ * input (flicks of a finger, or with BENCH_SCROLL=wheel smooth wheel gestures), until it rests
+ * at the end for 3 s with nothing more arriving.
  */
 async function flingTopPageToEnd(s) {
   let last = -1;
   let still = 0;
   let restedAt = 0;
-  for (let i = 0; i < 2000; i++) {
+  for (let i = 0; i < 4000; i++) {
     const now = await s.page.evaluate(TOP_SCROLLER);
     if (!now) return;
     if (now.atEnd && now.height === last) {
@@ -396,13 +493,15 @@ async function flingTopPageToEnd(s) {
     } else still = 0;
     last = now.atEnd ? now.height : -1;
     if (now.atEnd && still) continue;
-    await s.cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(now.x),
-      y: Math.round(now.y),
-      yDistance: -SWIPE_PX,
-      speed: SWIPE_SPEED,
-      gestureSourceType: 'mouse',
-    });
+    if (SCROLL_BY === 'touch') await flick(s.cdp, now);
+    else
+      await s.cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(now.x),
+        y: Math.round(now.y),
+        yDistance: -SWIPE_PX,
+        speed: SWIPE_SPEED,
+        gestureSourceType: 'mouse',
+      });
   }
 }
 
@@ -421,6 +520,35 @@ async function jumpTopPageToEnd(page) {
     await page.waitForTimeout(150);
   }
 }
+
+/** Starts noting the page's frame intervals (read back by `stopFrames`). */
+const startFrames = (page) =>
+  page.evaluate(() => {
+    const w = window;
+    w.__benchFrames = [];
+    w.__benchFramesOn = true;
+    let last = null;
+    const tick = (t) => {
+      if (last != null) w.__benchFrames.push(t - last);
+      last = t;
+      if (w.__benchFramesOn) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+
+/** The frames noted since `startFrames`: how many, the longest, and how many over 20 / 33 ms. */
+const stopFrames = (page) =>
+  page.evaluate(() => {
+    const w = window;
+    w.__benchFramesOn = false;
+    const f = w.__benchFrames;
+    return {
+      frames: f.length,
+      longestFrameMs: f.reduce((m, d) => Math.max(m, d), 0),
+      framesOver20: f.filter((d) => d > 20).length,
+      framesOver33: f.filter((d) => d > 33.4).length,
+    };
+  });
 
 // The lists are measured on the production build: the stand-in's handlers answer from Node
 // (scripts/benchApi.mjs), so nothing of the stand-in runs in the page.
@@ -503,7 +631,9 @@ async function pagedList(baseURL, rate, jumps = false) {
   try {
     await s.setRate(rate);
     const start = await s.page.evaluate(() => performance.now());
+    await startFrames(s.page);
     await (jumps ? jumpTopPageToEnd(s.page) : flingTopPageToEnd(s));
+    const frames = await stopFrames(s.page);
     const end = await s.page.evaluate((start) => {
       const pages = document.querySelectorAll('.route-page');
       const top = pages[pages.length - 1];
@@ -515,6 +645,7 @@ async function pagedList(baseURL, rate, jumps = false) {
     }, start);
     return {
       route: '/bill',
+      scrollFrames: frames,
       pagesRequested: standIn.mock.requests(LEDGER_PATH).length,
       longTasksOver50: end.longTasks.length,
       longestTaskMs: end.longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
@@ -579,7 +710,19 @@ async function trendsFeed(baseURL, rate) {
     await s.page.waitForTimeout(1000);
     await s.setRate(rate);
     const start = await s.page.evaluate(() => performance.now());
+    await startFrames(s.page);
+    // BENCH_TRACE=file.json: a trace of the first 20 s of the fling at 4x, for a look at its tasks
+    const trace = process.env.BENCH_TRACE && rate === THROTTLE ? process.env.BENCH_TRACE : null;
+    if (trace)
+      await browser.startTracing(s.page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+      });
+    const traced = trace
+      ? s.page.waitForTimeout(20000).then(async () => writeFile(trace, await browser.stopTracing()))
+      : null;
     await flingTopPageToEnd(s);
+    await traced;
+    const frames = await stopFrames(s.page);
     await s.page.waitForTimeout(1000);
     const end = await s.page.evaluate((start) => {
       const pages = document.querySelectorAll('.route-page');
@@ -601,6 +744,7 @@ async function trendsFeed(baseURL, rate) {
       longestTaskMs: end.longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
       domNodes: end.domNodes,
       topPageNodes: end.topPageNodes,
+      scrollFrames: frames,
       cardsInDocument: end.cards,
       picturesHeld: end.pictures,
       decodedPictureBytes: end.decodedBytes,
@@ -738,6 +882,8 @@ function sizes(chunks, dir) {
 // BENCH_ONLY=cold,transitions,energy,list,feed,paint,heap runs a part of the bench (the builds always run).
 const only = process.env.BENCH_ONLY?.split(',').map((x) => x.trim());
 const SKIPPED = { note: 'skipped (BENCH_ONLY)' };
+// BENCH_THROTTLED_ONLY=1: the feed at 4x alone (for A/B runs of the feed).
+const THROTTLED_ONLY = process.env.BENCH_THROTTLED_ONLY === '1';
 
 async function section(name, label, run) {
   if (only && !only.includes(name)) return SKIPPED;
@@ -775,6 +921,7 @@ async function main() {
       cpus: cpus().length,
       cpuModel: cpus()[0]?.model,
       throttle: THROTTLE,
+      listScrollBy: SCROLL_BY,
     },
   };
   try {
@@ -818,7 +965,7 @@ async function main() {
       'trends feed, 100 pages of picture cards (production build)',
       async () => {
         const throttled = await trendsFeed(urls.production, THROTTLE);
-        return throttled.note
+        return throttled.note || THROTTLED_ONLY
           ? { throttled }
           : { throttled, unthrottled: await trendsFeed(urls.production, 1) };
       },
@@ -867,6 +1014,13 @@ function budgets(r) {
     const th = Math.max(t.throttled.push.longestFrameMs.max, t.throttled.pop.longestFrameMs.max);
     add('push/pop longest frame, unthrottled', '<= 20 ms', ms(un), un <= 20);
     add('push/pop longest frame, 4x CPU', '<= 33 ms', ms(th), th <= 33.4);
+    const worst = (k, f) => Math.max(t[k].push[f]?.max ?? Infinity, t[k].pop[f]?.max ?? Infinity);
+    const resp = worst('throttled', 'responseMs');
+    add('push/pop response, 4x CPU', '<= 100 ms', ms(resp), resp <= 100);
+    const slideUn = worst('unthrottled', 'slideLongestFrameMs');
+    const slideTh = worst('throttled', 'slideLongestFrameMs');
+    add('push/pop slide longest frame, unthrottled', '<= 20 ms', ms(slideUn), slideUn <= 20);
+    add('push/pop slide longest frame, 4x CPU', '<= 33 ms', ms(slideTh), slideTh <= 33.4);
   }
   const e = r.energySeed;
   if (e.note) add('energy-seed tab fps', '60 / >= 50', e.note, null);
@@ -880,8 +1034,16 @@ function budgets(r) {
     add('paged list long tasks over 50 ms, 4x CPU', '0', String(l.longTasksOver50), l.longTasksOver50 === 0);
   const f = r.trendsFeed.throttled ?? r.trendsFeed;
   if (f.note) add('trends feed long tasks', 'none over 50 ms', f.note, null);
-  else
+  else {
     add('trends feed long tasks over 50 ms, 4x CPU', '0', String(f.longTasksOver50), f.longTasksOver50 === 0);
+    if (f.scrollFrames)
+      add(
+        'trends feed frames over 33 ms while flung, 4x CPU',
+        '0',
+        `${f.scrollFrames.framesOver33} of ${f.scrollFrames.frames}`,
+        f.scrollFrames.framesOver33 === 0,
+      );
+  }
   const poster = r.painted.note ? r.painted : r.painted['invitation poster'];
   add(
     'invitation poster painted and saved, 4x CPU',
@@ -895,6 +1057,9 @@ function budgets(r) {
   else add(heapName, '< 10 %', `${(h.growth * 100).toFixed(1)} %`, h.growth < 0.1);
   return b;
 }
+
+const framesText = (f) =>
+  `longest ${ms(f.longestFrameMs)}, over 20 ms: ${f.framesOver20}/${f.frames}, over 33 ms: ${f.framesOver33}`;
 
 function report(r) {
   const line = (label, text) => console.log(`  ${label.padEnd(44)} ${text}`);
@@ -935,11 +1100,20 @@ function report(r) {
     line('route', r.transitions.route);
     for (const k of ['unthrottled', 'throttled']) {
       const t = r.transitions[k];
-      line(
-        `${k} push`,
-        `${spread(t.push.longestFrameMs)}, over 20 ms: ${t.push.framesOver20}/${t.push.frames}`,
-      );
-      line(`${k} pop`, `${spread(t.pop.longestFrameMs)}, over 20 ms: ${t.pop.framesOver20}/${t.pop.frames}`);
+      for (const dir of ['push', 'pop']) {
+        const d = t[dir];
+        line(`${k} ${dir}`, `${spread(d.longestFrameMs)}, over 20 ms: ${d.framesOver20}/${d.frames}`);
+        line(
+          `${k} ${dir} response (tap to first moved frame)`,
+          d.responseMs ? spread(d.responseMs) : `n/a (slide start seen in ${d.slidesSeen})`,
+        );
+        line(
+          `${k} ${dir} slide, longest frame`,
+          d.slideLongestFrameMs
+            ? `${spread(d.slideLongestFrameMs)}, over 20 ms: ${d.slideFramesOver20}/${d.slideFrames}, over 33 ms: ${d.slideFramesOver33}`
+            : 'n/a',
+        );
+      }
       line(`${k} idle longest frame`, ms(t.idleLongestFrameMs));
     }
   }
@@ -959,6 +1133,7 @@ function report(r) {
         `${k} ${l.route}`,
         `long tasks > 50 ms: ${l.longTasksOver50} (longest ${ms(l.longestTaskMs)}), DOM nodes ${l.domNodes}, pages requested ${l.pagesRequested ?? '?'}`,
       );
+    if (l.scrollFrames) line(`${k} frames while scrolling`, framesText(l.scrollFrames));
   }
   console.log('\ntrends feed, 100 pages of picture cards (production build, answers routed from Node)');
   for (const [k, f] of Object.entries(r.trendsFeed.note ? { feed: r.trendsFeed } : r.trendsFeed)) {
@@ -968,6 +1143,7 @@ function report(r) {
         `${k} ${f.route}`,
         `long tasks > 50 ms: ${f.longTasksOver50} (longest ${ms(f.longestTaskMs)}), DOM nodes ${f.domNodes}, cards in the document ${f.cardsInDocument}, pictures held ${f.picturesHeld} (${kb(f.decodedPictureBytes)} decoded), pages requested ${f.pagesRequested ?? '?'}`,
       );
+    if (f.scrollFrames) line(`${k} frames while scrolling`, framesText(f.scrollFrames));
   }
   console.log('\npainted and saved pictures (4x CPU)');
   if (r.painted.note) line('pictures', r.painted.note);

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualRows } from './VirtualRows';
 
 // jsdom lays nothing out: this stand-in stacks the rows of the list in a 300-px-high scroll area
-// from the heights the rows carry, and reports size changes as the browser's observer would.
+// from the heights the rows carry, and reports new rows' sizes and size changes as the browser's
+// observer would.
 
 const VIEW = 300;
 type Row = { id: number; h: number; text?: string };
@@ -16,8 +17,11 @@ class FakeObserver {
   constructor(private readonly cb: ResizeObserverCallback) {
     observers.add(this);
   }
+  // a browser reports a new element's size once it is laid out, before it is painted
   observe(el: Element) {
     this.watched.add(el);
+    if (frameByFrame) laidOut.push(el);
+    else this.fire(el);
   }
   unobserve(el: Element) {
     this.watched.delete(el);
@@ -31,6 +35,15 @@ class FakeObserver {
     const entry = { target: el, borderBoxSize: [{ blockSize: heightOf(el), inlineSize: 375 }] };
     this.cb([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
   }
+}
+
+/** When set, new rows are reported at the next `frame()`, as a browser lays out once a frame. */
+let frameByFrame = false;
+let laidOut: Element[] = [];
+function frame() {
+  const els = laidOut;
+  laidOut = [];
+  act(() => els.forEach((el) => observers.forEach((o) => o.fire(el))));
 }
 
 const heightOf = (slot: Element) => Number(slot.querySelector<HTMLElement>('[data-h]')?.dataset.h ?? 0);
@@ -123,6 +136,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  frameByFrame = false;
+  laidOut = [];
   observers.clear();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -200,6 +215,27 @@ describe('VirtualRows', () => {
       expect(rectOf(row).top).toBeCloseTo(screenTop + 100, 5);
     }
     expect(contentHeight()).not.toBeCloseTo(guessed, 0);
+  });
+
+  it('rows coming into view are drawn one a frame, the one at the view first, without reading layout after a draw', () => {
+    frameByFrame = true;
+    mount(rowsOf(1000, () => 50));
+    frame();
+    const reads = vi.mocked(Element.prototype.getBoundingClientRect);
+    // a jump: of the ten rows now wanted, the one at the top of the view comes first
+    scrollTo(20_000);
+    expect(drawnIds()).toEqual([400]);
+    for (let k = 0; k < 12 && laidOut.length; k++) {
+      reads.mockClear();
+      const before = drawnIds();
+      frame();
+      const now = drawnIds();
+      // each frame one row more, beside those drawn; a draw itself reads no layout
+      expect(now.filter((id) => !before.includes(id))).toHaveLength(before.length < 10 ? 1 : 0);
+      expect(reads.mock.calls.length).toBeLessThanOrEqual(2);
+    }
+    expect(drawnIds()).toEqual(Array.from({ length: 10 }, (_, k) => 398 + k));
+    expect(rectOf(slotOf(400)).top).toBe(0);
   });
 
   it('a jump far down draws the rows where it lands once, not again as their guesses change', () => {

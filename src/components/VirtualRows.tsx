@@ -133,6 +133,10 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
     anchor: null as { index: number; key: Key; top: number } | null,
     /** What the document shows. */
     drawn: { start: 0, end: 0, version: -1 },
+    /** The last reading of the view. */
+    view: null as { top: number; bottom: number } | null,
+    /** Rows wanted in the document but held back: one new row is drawn a frame. */
+    held: false,
   }));
   const [range, setRange] = useState<Range>({ start: 0, end: FIRST_WINDOW, version: 0 });
   const latest = useRef({ items, rowKey, overscan });
@@ -151,13 +155,37 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
     return st.layout;
   };
 
-  /** The part of the list in view, in list coordinates; null without a scroll area. */
-  const view = () => {
+  /**
+   * The part of the list in view, in list coordinates; null without a scroll area. Read from the
+   * layout where it is up to date anyway (a scroll, the size observer); right after a draw, the
+   * last reading is taken instead, so no draw forces style and layout before its paint.
+   */
+  const view = (fresh = true) => {
     const el = box.current;
     const sc = st.scroller;
     if (!el || !sc) return null;
+    if (!fresh && st.view) return st.view;
     const top = sc.getBoundingClientRect().top - el.getBoundingClientRect().top;
-    return { top, bottom: top + sc.clientHeight };
+    st.view = { top, bottom: top + sc.clientHeight };
+    return st.view;
+  };
+
+  /**
+   * The rows [start, end) with one of those not drawn yet: null when at most one is missing;
+   * else the drawn ones and the missing one next to them on the side of the view (`top`), or,
+   * with none of them drawn, the row at the top of the view alone.
+   */
+  const oneNewRow = (L: Layout, start: number, end: number, top: number): [number, number] | null => {
+    const last = Math.min(end, L.keys.length);
+    let a = start;
+    while (a < last && !st.slots.has(L.keys[a])) a++;
+    let b = a;
+    while (b < last && st.slots.has(L.keys[b])) b++;
+    if (last - start - (b - a) <= 1) return null;
+    const at = Math.min(Math.max(rowAt(L.offsets, top), start), last - 1);
+    if (a === last) return [at, at + 1];
+    if ((at < a && a > start) || b === last) return [a - 1, b];
+    return [a, b + 1];
   };
 
   /** Where the reference row now starts against where it started when it was taken. */
@@ -171,10 +199,10 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
    * out, the scroll position follows the reference row (the first one in view) by however far
    * changes above it have moved it, and that row is taken again.
    */
-  const settle = () => {
+  const settle = (fresh = true, grow = false) => {
     const L = layout();
     const n = L.keys.length;
-    const v = view();
+    const v = view(fresh);
     const version = st.version;
     if (!v || !L.measured || n === 0) {
       st.anchor = null;
@@ -192,16 +220,26 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
     // the row that starts right at the bottom edge is not in view
     const end = Math.min(n, rowAt(L.offsets, top + (v.bottom - v.top) - 1 / 64) + 1 + over);
     const d = st.drawn;
-    if (d.start !== start || d.end !== end || d.version !== version) {
+    // at the end the window reaches past the rows there are: a page arriving there is drawn in
+    // the draw that adds it (its first row, with a size observer: the others follow)
+    const past = end === n ? end + (st.observer ? 1 : over) : end;
+    // Rows not in the document yet are drawn one a draw, the one nearest the view first, and
+    // the next once it is laid out (its size observation): a frame lays out one new row at
+    // most. Right after a draw nothing more is added.
+    const want = st.observer ? oneNewRow(L, start, past, top) : null;
+    const held = !grow && st.held && d.start >= start && d.end <= Math.min(past, n);
+    if (
+      !held &&
+      (d.start !== (want?.[0] ?? start) || d.end !== Math.min(want?.[1] ?? past, n) || d.version !== version)
+    ) {
       // the row that will be at the top of the view becomes the reference, with the move still
       // owed: once its neighbours are measured it stays where it is drawn now
       const i = rowAt(L.offsets, top);
       st.anchor = { index: i, key: L.keys[i], top: L.offsets[i] - moved };
-      // at the end the window reaches past the rows there are: a page arriving there is drawn
-      // in the draw that adds it
-      const past = end === n ? end + over : end;
+      const [s0, e0] = want ?? [start, past];
+      st.held = want != null;
       setRange((r) =>
-        r.start === start && r.end === past && r.version === version ? r : { start, end: past, version },
+        r.start === s0 && r.end === e0 && r.version === version ? r : { start: s0, end: e0, version },
       );
       return;
     }
@@ -264,20 +302,21 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
           const { start, end } = st.drawn;
           for (let i = start; i < Math.min(end, a.index); i++) if (L.keys[i] === key) pushed += grew;
         }
-        if (st.version === before) return;
+        if (st.version === before && !st.held) return;
         if (a && Math.abs(pushed) >= 0.5) {
           st.scroller!.scrollTop += pushed;
           a.top += pushed;
         }
-        settle();
+        settle(true, true);
       });
       for (const el of st.slots.values()) st.observer.observe(el);
     }
-    sc.addEventListener('scroll', settle, { passive: true });
-    window.addEventListener('resize', settle);
+    const onScroll = () => settle(true, true);
+    sc.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
     return () => {
-      sc.removeEventListener('scroll', settle);
-      window.removeEventListener('resize', settle);
+      sc.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
       st.observer?.disconnect();
       st.observer = null;
       st.scroller = null;
@@ -287,13 +326,16 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // After every draw: measure the new rows, hold the reference row, then settle the window.
+  // After every draw: hold the reference row, then settle the window. New rows are measured by
+  // the size observer once laid out; without one, here.
   useLayoutEffect(() => {
     if (!st.scroller) return;
-    for (const [key, el] of st.slots) {
-      if (!st.measured.has(el)) measure(key, el, el.getBoundingClientRect().height);
+    if (!st.observer) {
+      for (const [key, el] of st.slots) {
+        if (!st.measured.has(el)) measure(key, el, el.getBoundingClientRect().height);
+      }
     }
-    settle();
+    settle(!st.observer, !st.observer);
   });
 
   const L = layout();

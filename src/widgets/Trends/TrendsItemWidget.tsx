@@ -1,7 +1,7 @@
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import logo from '@/assets/logo.png';
 import messageIcon from '@/assets/trends/messageIcon.png';
-import { colors, linerGradientsRow } from '@/common/colors';
+import { colors } from '@/common/colors';
 import { CacheNetworkImageWidget } from '@/components/CacheNetworkImageFill';
 import { CachedNeworkImageProviders } from '@/components/CacheNetworkImageWidget';
 import { VideoNetworkWidget } from '@/components/VideoNetworkWidget';
@@ -12,7 +12,7 @@ import { usePageShown } from '@/routes/pageShown';
 import { createBusyGuard, useBusyGuard, type BusyGuard } from '@/utils/busyGuard';
 import { DialogUtil } from '@/utils/dialog';
 import { diffDateTime, hidePhone } from '@/utils/formatUtil';
-import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
+import { setWidth } from '@/utils/screenUtils';
 import { copyTrend, toggleTrendSupport } from '@/utils/trends/trendActions';
 import './trends.css';
 
@@ -32,14 +32,9 @@ export interface TrendsItemWidgetProps {
   disableOpen?: boolean;
 }
 
+// The card's sizes are in its stylesheet (design units as CSS custom properties), so a card is
+// drawn with class names, not dozens of computed inline styles.
 const DIM = 'rgba(255, 255, 255, 0.54)';
-const contentStyle = {
-  display: 'block',
-  textAlign: 'left',
-  fontSize: setSp(26),
-  marginLeft: setWidth(68),
-  marginTop: setHeight(16),
-} as const;
 const TILE = setWidth(184);
 
 /** One preview item per entry: the whole entry (an image keeps its width prefix). */
@@ -66,15 +61,7 @@ const stop = (e: MouseEvent) => e.stopPropagation();
 
 function CopyIcon() {
   return (
-    <svg
-      width={setSp(34)}
-      height={setSp(34)}
-      viewBox="0 0 24 24"
-      aria-hidden
-      fill="none"
-      stroke={DIM}
-      strokeWidth="2"
-    >
+    <svg className="trend-icon-copy" viewBox="0 0 24 24" aria-hidden fill="none" stroke={DIM} strokeWidth="2">
       <rect x="8" y="8" width="12" height="12" rx="2" />
       <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
     </svg>
@@ -84,8 +71,7 @@ function CopyIcon() {
 function HeartIcon({ filled }: { filled: boolean }) {
   return (
     <svg
-      width={setSp(36)}
-      height={setSp(36)}
+      className="trend-icon-heart"
       viewBox="0 0 24 24"
       aria-hidden
       fill={filled ? colors.themeColor : 'none'}
@@ -120,12 +106,6 @@ function Action({
       onClick={(e) => {
         stop(e);
         onTap();
-      }}
-      style={{
-        gap: setWidth(15),
-        fontSize: setSp(24),
-        color: DIM,
-        padding: `${setHeight(16)} ${setWidth(20)}`,
       }}
     >
       {icon}
@@ -202,39 +182,23 @@ export function TrendsItemWidget({
       className="trend-card"
       data-testid="trend-card"
       onClick={disableOpen ? undefined : () => void openDetail()}
-      style={{ margin: `${setHeight(10)} 0`, padding: setWidth(20), background: 'rgba(255, 255, 255, 0.05)' }}
     >
       {!hideAuthor && (
-        <div className="trend-author" style={{ gap: setWidth(20) }}>
+        <div className="trend-author">
           <img
             className="trend-avatar"
             src={avatar}
             alt={`${name}的头像`}
             onError={() => setAvatarFailed(head)}
-            style={{ width: setWidth(88), height: setWidth(88) }}
           />
           <div className="trend-author-text">
-            <div className="trend-name" style={{ fontSize: setSp(26) }}>
-              {name}
-            </div>
-            <div style={{ fontSize: setSp(22), color: DIM, marginTop: setHeight(6) }}>
+            <div className="trend-name">{name}</div>
+            <div className="trend-meta">
               {diffDateTime(trend.createTime ?? '')}·{trend.browseNumber ?? ''}次浏览
             </div>
           </div>
-          <div className="trend-author-end" style={{ gap: setHeight(8) }}>
-            {official && (
-              <span
-                className="trend-badge"
-                style={{
-                  background: linerGradientsRow,
-                  fontSize: setSp(20),
-                  padding: `${setWidth(4)} ${setWidth(16)}`,
-                  borderRadius: setRadius(30),
-                }}
-              >
-                官方
-              </span>
-            )}
+          <div className="trend-author-end">
+            {official && <span className="trend-badge">官方</span>}
             {showDelete && (
               <button
                 type="button"
@@ -243,7 +207,6 @@ export function TrendsItemWidget({
                   stop(e);
                   askDelete();
                 }}
-                style={{ fontSize: setSp(24), padding: `${setWidth(4)} ${setWidth(8)}` }}
               >
                 删除
               </button>
@@ -253,15 +216,12 @@ export function TrendsItemWidget({
       )}
       {trend.content != null &&
         (disableOpen ? (
-          <div className="trend-content" style={contentStyle}>
-            {trend.content}
-          </div>
+          <div className="trend-content">{trend.content}</div>
         ) : (
           // the text is the card's own button to its detail page; a tap beside it opens it too
           <button
             type="button"
             className="trend-plain trend-content"
-            style={contentStyle}
             onClick={(e) => {
               stop(e);
               void openDetail();
@@ -271,22 +231,9 @@ export function TrendsItemWidget({
           </button>
         ))}
       {media.length > 0 && (
-        <div
-          className="trend-grid"
-          style={{
-            columnGap: setWidth(6),
-            rowGap: setHeight(20),
-            marginLeft: setWidth(68),
-            marginTop: setHeight(20),
-          }}
-        >
+        <div className="trend-grid">
           {media.map((m, i) => (
-            <div
-              key={`${i}-${m.entry}`}
-              className="trend-tile"
-              style={{ width: TILE, height: TILE }}
-              onClick={stop}
-            >
+            <div key={`${i}-${m.entry}`} className="trend-tile" onClick={stop}>
               {m.kind === 'image' ? (
                 <button
                   type="button"
@@ -308,28 +255,16 @@ export function TrendsItemWidget({
           ))}
         </div>
       )}
-      <div
-        style={{
-          height: setHeight(1),
-          background: 'rgba(255, 255, 255, 0.1)',
-          margin: `${setHeight(20)} 0 0`,
-        }}
-      />
+      <div className="trend-rule" />
       <div className="trend-actions">
         <Action label="复制" icon={<CopyIcon />} text="复制" onTap={copy} />
         <Action
           label="评论"
           icon={
             <span
-              className="trend-tinted"
+              className="trend-tinted trend-icon-comment"
               aria-hidden
-              style={{
-                width: setWidth(34),
-                height: setWidth(34),
-                backgroundColor: DIM,
-                maskImage: `url("${messageIcon}")`,
-                WebkitMaskImage: `url("${messageIcon}")`,
-              }}
+              style={{ maskImage: `url("${messageIcon}")`, WebkitMaskImage: `url("${messageIcon}")` }}
             />
           }
           text={trend.commentNumber ?? ''}
