@@ -246,7 +246,7 @@ describe('/link', () => {
     await page.getByText('无法打开该页面').waitFor();
     await expect(page.locator('iframe').count()).resolves.toBe(0);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/shots/link-refused.png' });
+    await page.screenshot({ path: shotPath('link-refused') });
     await expect(stack(page)).resolves.toEqual([...before, '/link']);
     await s.context.close();
   });
