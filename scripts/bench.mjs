@@ -23,7 +23,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 // BENCH_OUT: another build directory, for runs beside other work in the same tree.
 const out = process.env.BENCH_OUT ?? join(root, 'dist-bench');
 const COLD_LOADS = Number(process.env.BENCH_RUNS ?? 9);
-const TRANSITION_RUNS = 5;
+const TRANSITION_RUNS = Number(process.env.BENCH_SLIDES ?? 5);
 const HEAP_CYCLES = Number(process.env.BENCH_HEAP_CYCLES ?? 50);
 const HEAP_WARM_UP = 10;
 const THROTTLE = 4;
@@ -290,6 +290,11 @@ async function transitions(baseURL) {
     if ((await settle(s.page)) == null) return { note: 'n/a (the demo build has no frame test hook)' };
     const route = pickRoute(await routesOf(s.page), PUSH_CANDIDATES);
     if (!route) return { note: NOT_BUILT };
+    // The demo build writes every request and answer as debug lines; with the protocol
+    // session attached each one is copied to the harness (about 10 ms a push at 4x), which a
+    // phone does not do. BENCH_LOGGING=1 keeps them.
+    if (process.env.BENCH_LOGGING !== '1')
+      await s.page.evaluate(() => window.__lumaroFrame.logging?.(false));
     // One round first, so the page's chunk is loaded and compiled.
     await framesDuring(s.page, pushStep(route), PUSH_MS + 300);
     await framesDuring(s.page, POP_STEP, POP_MS + 300);
@@ -813,6 +818,11 @@ async function heapGrowth(baseURL) {
     if ((await settle(s.page)) == null) return { note: 'n/a (the demo build has no frame test hook)' };
     const route = pickRoute(await routesOf(s.page), PUSH_CANDIDATES);
     if (!route) return { note: NOT_BUILT };
+    // The demo build writes every request and answer as debug lines; with the protocol
+    // session attached each one is copied to the harness (about 10 ms a push at 4x), which a
+    // phone does not do. BENCH_LOGGING=1 keeps them.
+    if (process.env.BENCH_LOGGING !== '1')
+      await s.page.evaluate(() => window.__lumaroFrame.logging?.(false));
     const cycle = async () => {
       await s.page.evaluate(pushAction(route));
       await s.page.waitForTimeout(PUSH_MS + 100);

@@ -1,6 +1,7 @@
 import { DialogUtil, type DialogOptions } from '@/utils/dialog';
 import { showNewToast } from '@/utils/toast';
 import { Loading, LoadingUtil } from '@/utils/Loading';
+import { logger } from '@/utils/logger';
 import { NavigatorUtils } from './NavigatorUtils';
 import { livePages } from './pageStack';
 import { routeNames } from './routeGenerator';
@@ -18,5 +19,7 @@ export function installFrameTestHook(): void {
     toast: (message: string) => showNewToast(message),
     loading: (on: boolean) => (on ? Loading.show() : Loading.dismiss()),
     loadingLayer: (on: boolean) => (on ? LoadingUtil.show() : LoadingUtil.dismiss()),
+    // the bench measures the app, not the inspector's copy of each debug line
+    logging: (on: boolean) => logger.setEnabled(on),
   };
 }

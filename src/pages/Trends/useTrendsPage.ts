@@ -219,7 +219,8 @@ export function useTrendsPage() {
     if (alive.current) await getTrendsStatistics();
   };
 
-  const onScroll = useCallback((offset: number) => setShowToTop(offset > TO_TOP_OFFSET), []);
+  /** Told whether the feed is scrolled further than `TO_TOP_OFFSET`. */
+  const onPastTop = useCallback((past: boolean) => setShowToTop(past), []);
 
   const onPublish = async () => {
     const realName = Global.user.realName;
@@ -266,7 +267,7 @@ export function useTrendsPage() {
     onChip,
     onRefresh,
     onLoad,
-    onScroll,
+    onPastTop,
     updateItem,
     onPublish,
     onReward,
