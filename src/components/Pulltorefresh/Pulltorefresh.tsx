@@ -178,32 +178,10 @@ function useLoadMore(onLoading: PulltorefreshProps['onLoading'], noMore: boolean
   };
 }
 
-/**
- * Whether the list's top edge is in view, told by an observer: the pull-down's gesture
- * listener (not passive, and reading the scroll parents' styles and positions) is bound only
- * then, so a scroll further down runs no script per touch move.
- */
-function useTopInView() {
-  const edge = useRef<HTMLDivElement>(null);
-  const [inView, setInView] = useState(true);
-  useEffect(() => {
-    const el = edge.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const watch = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setInView(last.isIntersecting);
-    });
-    watch.observe(el);
-    return () => watch.disconnect();
-  }, []);
-  return { edge, inView };
-}
-
 /** A list with pull-down refresh and, when enabled, loading more at the bottom. */
 export function Pulltorefresh(props: PulltorefreshProps) {
   const { onRefresh, onLoading, children, noMore = false, enablePullUp = false, className } = props;
   const more = useLoadMore(onLoading, noMore, enablePullUp && onLoading !== undefined);
-  const top = useTopInView();
 
   const refresh = async () => {
     more.reset();
@@ -231,14 +209,12 @@ export function Pulltorefresh(props: PulltorefreshProps) {
       headHeight={HEAD_HEIGHT_PX}
       threshold={THRESHOLD_PX}
       completeDelay={0}
-      disabled={!top.inView}
       renderText={(status) => (
         <div className="pull-header">
           <WaterDrop status={status} />
         </div>
       )}
     >
-      <div ref={top.edge} className="pull-top-edge" aria-hidden />
       <div className={pullUpClass(enablePullUp, className)}>{children}</div>
       {enablePullUp && (
         <div ref={more.footer} className="pull-footer" style={{ color: `var(--pull-footer-color, ${blue})` }}>

@@ -94,7 +94,7 @@ export function TrendsPage(_props: PageProps) {
   const t = useTrendsPage();
   const scroller = useRef<HTMLDivElement>(null);
   const adSlots = useInformationSlots();
-  const { onPastTop, officialUserIds } = t;
+  const { onScroll, officialUserIds } = t;
   // the cards in view are drawn again only when what they show changes, not on every load
   const update = useRef(t.updateItem);
   update.current = t.updateItem;
@@ -109,25 +109,13 @@ export function TrendsPage(_props: PageProps) {
     [adSlots, onUpdate, officialUserIds],
   );
 
-  // The "to top" button follows a mark at TO_TOP_OFFSET in the feed, watched by an observer:
-  // reading the scroll position on each scroll would lay out the cards just drawn in the event.
-  const topMark = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const root = scroller.current;
-    const mark = topMark.current;
-    if (!root || !mark || typeof IntersectionObserver === 'undefined') return;
-    const watch = new IntersectionObserver(
-      (entries) => {
-        const e = entries[entries.length - 1];
-        // a covered page (not drawn) reports no box: what it showed stands
-        if (!e?.rootBounds || e.rootBounds.height === 0) return;
-        onPastTop(!e.isIntersecting && e.boundingClientRect.bottom <= e.rootBounds.top);
-      },
-      { root },
-    );
-    watch.observe(mark);
-    return () => watch.disconnect();
-  }, [onPastTop]);
+    const el = scroller.current;
+    if (!el) return;
+    const listener = () => onScroll(el.scrollTop);
+    el.addEventListener('scroll', listener, { passive: true });
+    return () => el.removeEventListener('scroll', listener);
+  }, [onScroll]);
 
   const showPublish = t.publisherStatus !== '1';
 
@@ -226,7 +214,6 @@ export function TrendsPage(_props: PageProps) {
       {tabs}
       {chips}
       <div className="trends-scroll" ref={scroller} data-testid="trends-scroll">
-        <div ref={topMark} className="trends-top-mark" aria-hidden />
         <Pulltorefresh onRefresh={t.onRefresh} onLoading={t.onLoad} noMore={t.noMore} enablePullUp>
           {entries}
         </Pulltorefresh>

@@ -219,8 +219,7 @@ export function useTrendsPage() {
     if (alive.current) await getTrendsStatistics();
   };
 
-  /** Told whether the feed is scrolled further than `TO_TOP_OFFSET`. */
-  const onPastTop = useCallback((past: boolean) => setShowToTop(past), []);
+  const onScroll = useCallback((offset: number) => setShowToTop(offset > TO_TOP_OFFSET), []);
 
   const onPublish = async () => {
     const realName = Global.user.realName;
@@ -267,7 +266,7 @@ export function useTrendsPage() {
     onChip,
     onRefresh,
     onLoad,
-    onPastTop,
+    onScroll,
     updateItem,
     onPublish,
     onReward,
