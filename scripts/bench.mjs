@@ -293,8 +293,7 @@ async function transitions(baseURL) {
     // The demo build writes every request and answer as debug lines; with the protocol
     // session attached each one is copied to the harness (about 10 ms a push at 4x), which a
     // phone does not do. BENCH_LOGGING=1 keeps them.
-    if (process.env.BENCH_LOGGING !== '1')
-      await s.page.evaluate(() => window.__lumaroFrame.logging?.(false));
+    if (process.env.BENCH_LOGGING !== '1') await s.page.evaluate(() => window.__lumaroFrame.logging?.(false));
     // One round first, so the page's chunk is loaded and compiled.
     await framesDuring(s.page, pushStep(route), PUSH_MS + 300);
     await framesDuring(s.page, POP_STEP, POP_MS + 300);
@@ -821,8 +820,7 @@ async function heapGrowth(baseURL) {
     // The demo build writes every request and answer as debug lines; with the protocol
     // session attached each one is copied to the harness (about 10 ms a push at 4x), which a
     // phone does not do. BENCH_LOGGING=1 keeps them.
-    if (process.env.BENCH_LOGGING !== '1')
-      await s.page.evaluate(() => window.__lumaroFrame.logging?.(false));
+    if (process.env.BENCH_LOGGING !== '1') await s.page.evaluate(() => window.__lumaroFrame.logging?.(false));
     const cycle = async () => {
       await s.page.evaluate(pushAction(route));
       await s.page.waitForTimeout(PUSH_MS + 100);
