@@ -1,24 +1,29 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
 import { openOnTab, sent, shotPath, signInToHome, stored, topPage, waitForStack } from './support';
 
 afterAll(closeBrowser);
 
+/** The member centre's second banner links to `url` with the user's parameters. */
+async function bannerTo(page: Page, url: string) {
+  await page.evaluate((u) => {
+    const w = window as unknown as {
+      __lumaroMock: { patch(fn: (s: { info: Record<string, unknown>[] }) => void): void };
+    };
+    w.__lumaroMock.patch((st) => {
+      const row = st.info.find((r) => r.title === '会员中心横幅2')!;
+      row.jumpUrl = u;
+      row.isAddParam = 1;
+    });
+  }, url);
+}
+
 describe('"/upgrade" member centre', () => {
   it('opens from the member card, shows the deck from the highest grade, swipes, and opens a banner link', async () => {
     const s = await openOnTab(4);
     const { page } = s;
-    await page.evaluate(() =>
-      (
-        window as unknown as {
-          __lumaroMock: { patch(fn: (s: { info: Record<string, unknown>[] }) => void): void };
-        }
-      ).__lumaroMock.patch((st) => {
-        const row = st.info.find((r) => r.title === '会员中心横幅2')!;
-        row.jumpUrl = 'https://example.invalid/vip?from=app';
-        row.isAddParam = 1;
-      }),
-    );
+    await bannerTo(page, 'https://example.invalid/vip?from=app');
     await signInToHome(page);
     await page.getByRole('button', { name: '立即升级' }).click();
     await waitForStack(page, ['/home', '/upgrade']);
@@ -81,17 +86,7 @@ describe('"/upgrade" member centre', () => {
   it('opens nothing for a banner that would carry the token to a host the build does not trust', async () => {
     const s = await openOnTab(4);
     const { page } = s;
-    await page.evaluate(() =>
-      (
-        window as unknown as {
-          __lumaroMock: { patch(fn: (s: { info: Record<string, unknown>[] }) => void): void };
-        }
-      ).__lumaroMock.patch((st) => {
-        const row = st.info.find((r) => r.title === '会员中心横幅2')!;
-        row.jumpUrl = 'https://example.invalid.evil.example/vip';
-        row.isAddParam = 1;
-      }),
-    );
+    await bannerTo(page, 'https://example.invalid.evil.example/vip');
     const warnings: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'warning') warnings.push(m.text());
