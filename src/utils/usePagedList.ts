@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { usePageShown } from '@/routes/pageShown';
 import { Universal } from '@/model/Universal';
 import { asList, asMap, readInt, type JsonMap } from '@/model/json';
 import { resultDis } from '@/utils/resultDis';
@@ -54,6 +55,8 @@ export class PagedList<T> {
   private pendingMore: Promise<boolean> | null = null;
   private readonly listeners = new Set<() => void>();
   private detached = false;
+  /** Whether the list's page is still shown (not sliding away, not replaced). */
+  isShown: () => boolean = () => true;
   /** Page 0 of the current generation is in: only then is there a next page to ask for. */
   private firstApplied = false;
   /** Page 0 of the current generation was answered with a failure: a pull-up asks for it again. */
@@ -161,7 +164,8 @@ export class PagedList<T> {
       } catch {
         // a request that threw reads as no answer
       }
-      if (gen !== this.generation || this.detached) return true;
+      // an answer for a page that is gone or leaving changes nothing
+      if (gen !== this.generation || this.detached || !this.isShown()) return true;
       return this.apply(page, raw);
     })();
     const tracked = run.finally(() => {
@@ -223,6 +227,7 @@ export interface PagedListApi<T> extends PagedListState<T> {
 export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListApi<T> {
   const [list] = useState(() => new PagedList<T>(options));
   list.options = options;
+  list.isShown = usePageShown();
   const state = useSyncExternalStore(list.subscribe, list.getState, list.getState);
   const { deps = [], clearOnReset = false, auto = true } = options;
   const depsKey = useDepsKey(deps);

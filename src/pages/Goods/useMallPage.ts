@@ -5,6 +5,7 @@ import { Universal } from '@/model/Universal';
 import { asList, asMap, numText, readText, type JsonMap } from '@/model/json';
 import { resultDis } from '@/utils/resultDis';
 import { usePagedList } from '@/utils/usePagedList';
+import { useAlive } from '@/utils/useAlive';
 
 /** What a category without sub-categories answers for its goods: nothing, and nothing more. */
 const NO_GOODS = { success: true, data: { content: [], totalElements: 0 } };
@@ -20,7 +21,7 @@ export function useMallPage() {
   const [classifyList, setClassifyList] = useState<Classification[]>([]);
   const [selectedCateId, setSelectedCateId] = useState('0');
   const [bannerList, setBannerList] = useState<JsonMap[]>([]);
-  const alive = useRef(true);
+  const alive = useAlive();
   // `cateId` of the goods request; null while the selected category's sub-categories are asked for
   const cateIds = useRef<string | null>(null);
   // Moves on every category choice, so a sub-category answer of an earlier choice is dropped.
@@ -99,11 +100,7 @@ export function useMallPage() {
   };
 
   useEffect(() => {
-    alive.current = true;
     initData();
-    return () => {
-      alive.current = false;
-    };
     // the opening loads run once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

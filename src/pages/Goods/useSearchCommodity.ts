@@ -4,6 +4,7 @@ import { Universal } from '@/model/Universal';
 import { asList, asMap, readText } from '@/model/json';
 import { resultDis } from '@/utils/resultDis';
 import { showNewToast } from '@/utils/toast';
+import { useAlive } from '@/utils/useAlive';
 
 export interface SearchHistoryEntry {
   id: unknown;
@@ -15,7 +16,7 @@ export function useSearchCommodity(type: string | null) {
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const [history, setHistory] = useState<SearchHistoryEntry[]>([]);
-  const alive = useRef(true);
+  const alive = useAlive();
   // Only the answer for the text now in the field may fill the suggestions.
   const typed = useRef('');
 
@@ -37,11 +38,7 @@ export function useSearchCommodity(type: string | null) {
   };
 
   useEffect(() => {
-    alive.current = true;
     void getSearchHistory();
-    return () => {
-      alive.current = false;
-    };
     // the history loads once on opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -13,6 +13,7 @@ import { LoginSubmitButton } from '@/widgets/Login/LoginSubmitButton';
 import '@/widgets/Login/Login.css';
 import { newPasswordCheck, retrieveEnabled } from '@/utils/loginChecks';
 import { PhonePasswordFields, usePhonePasswordForm } from './PhonePasswordFields';
+import { useAlive } from '@/utils/useAlive';
 
 const CLOSE_AFTER_MS = 300;
 
@@ -22,17 +23,16 @@ export function RetrievePasswordPage(_props: PageProps) {
   const { phone, code, password, confirmation, sms } = fields;
   const guard = useBusyGuard();
 
-  const alive = useRef(true);
+  const alive = useAlive();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Set by a success: a tap during the 300 ms before closing would spend the code a second time.
   const closing = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (closeTimer.current) clearTimeout(closeTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const form = { phone, code, password, confirmation };
   const enabled = retrieveEnabled(form);

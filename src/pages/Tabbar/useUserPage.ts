@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Api } from '@/api/Api';
 import { Global } from '@/common/Global';
 import { Universal } from '@/model/Universal';
 import { asList, asMap, numText, readText } from '@/model/json';
 import { resultDis } from '@/utils/resultDis';
 import { registerLink } from '@/widgets/User/userFigures';
+import { useAlive } from '@/utils/useAlive';
 
 export interface UserPageValues {
   invitationCode: string;
@@ -69,20 +70,23 @@ const picks = {
 /** The user tab's values: six loads side by side, each writing only its own value. */
 export function useUserPage() {
   const [values, setValues] = useState<UserPageValues>(initialUserPageValues);
-  const alive = useRef(true);
+  const alive = useAlive();
 
-  const load = useCallback((request: () => Promise<unknown>, pick: Pick) => {
-    void request().then((answer) => {
-      if (!alive.current) return;
-      const u = Universal.fromJson(answer);
-      if (u.success !== true) {
-        resultDis(answer);
-        return;
-      }
-      const change = pick(u.data);
-      if (change) setValues((v) => ({ ...v, ...change }));
-    });
-  }, []);
+  const load = useCallback(
+    (request: () => Promise<unknown>, pick: Pick) => {
+      void request().then((answer) => {
+        if (!alive.current) return;
+        const u = Universal.fromJson(answer);
+        if (u.success !== true) {
+          resultDis(answer);
+          return;
+        }
+        const change = pick(u.data);
+        if (change) setValues((v) => ({ ...v, ...change }));
+      });
+    },
+    [alive],
+  );
 
   const getUser = useCallback(
     ({ isAll = true }: { isAll?: boolean } = {}) => {
@@ -105,15 +109,11 @@ export function useUserPage() {
           resolve();
         }, REFRESH_WAIT_MS);
       }),
-    [getUser],
+    [alive, getUser],
   );
 
   useEffect(() => {
-    alive.current = true;
     getUser();
-    return () => {
-      alive.current = false;
-    };
   }, [getUser]);
 
   return { values, getUser, onRefresh };
