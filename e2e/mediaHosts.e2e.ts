@@ -6,7 +6,7 @@ import { deflateSync } from 'node:zlib';
 import type { BrowserContext, Download, Page } from 'playwright-core';
 import { build } from 'vite';
 import { useTestSettings } from '../scripts/buildPolicy.mjs';
-import { loadStandIn, routeStandIn } from '../scripts/benchApi.mjs';
+import { SIGNED_IN, loadStandIn, routeStandIn } from '../scripts/benchApi.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 import { phoneContext } from '../scripts/chromium.mjs';
 import { closeBrowser, getBrowser } from './browser';
@@ -65,12 +65,8 @@ const PICTURES: Record<string, Buffer> = {
 type Row = Record<string, unknown>;
 type State = { info: Row[]; trends: Row[]; integralTaskConfig: Row[] };
 
-const SIGNED_IN = {
-  isShowArg3: true,
-  isLogin: true,
-  access_token: 'demo-user-token',
-  exceedMillSecond: '2099-01-01 00:00:00',
-  exceedMillSecondUser: '2099-01-01 00:00:00',
+const SIGNED_ON_USER_TAB = {
+  ...SIGNED_IN,
   homeCurrentIndex: '4',
   announcement: '公告内容 12：感谢您对 Lumaro 的支持。',
 };
@@ -134,7 +130,7 @@ describe('pictures on a media host of the server, in the production build', () =
       document.addEventListener('securitypolicyviolation', (e) =>
         w.__violations.push(`${e.effectiveDirective} ${e.blockedURI}`),
       );
-    }, SIGNED_IN);
+    }, SIGNED_ON_USER_TAB);
     await routeStandIn(context, { handlers: standIn!.handlers, apiBase: process.env.VITE_API_BASE_URL! });
     await context.route(
       (url) => url.origin === MEDIA || url.origin === 'https://other.example.test',

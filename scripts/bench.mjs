@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, phoneContext } from './chromium.mjs';
-import { loadStandIn, photoJpeg, routeStandIn } from './benchApi.mjs';
+import { SIGNED_IN, loadStandIn, photoJpeg, routeStandIn } from './benchApi.mjs';
 import { serveStatic } from './staticServer.mjs';
 import {
   FIRST_SCREEN_BUDGET,
@@ -31,14 +31,6 @@ const PUSH_MS = 500;
 const POP_MS = 300;
 const NOT_BUILT = 'n/a (screen not built yet)';
 const FIRST_FRAME_MESSAGE = 'lumaro-bench:first-frame';
-// The stand-in server's demo user, signed in: the welcome flow goes on to "/home".
-const SIGNED_IN = {
-  isShowArg3: true,
-  isLogin: true,
-  access_token: 'demo-user-token',
-  exceedMillSecond: '2099-01-01 00:00:00',
-  exceedMillSecondUser: '2099-01-01 00:00:00',
-};
 
 // ---- small statistics ----------------------------------------------------------------
 

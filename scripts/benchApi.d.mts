@@ -22,3 +22,4 @@ export function routeStandIn(
 ): Promise<void>;
 export function photoPng(width?: number, height?: number): Buffer;
 export function photoJpeg(browser: Browser, quality?: number): Promise<Buffer>;
+export const SIGNED_IN: Readonly<Record<string, string | boolean>>;

@@ -7,6 +7,15 @@ import { join } from 'node:path';
 import { getResponse } from 'msw';
 import { createServer } from 'vite';
 
+// The stand-in server's demo user, signed in: the welcome flow goes on to "/home".
+export const SIGNED_IN = {
+  isShowArg3: true,
+  isLogin: true,
+  access_token: 'demo-user-token',
+  exceedMillSecond: '2099-01-01 00:00:00',
+  exceedMillSecondUser: '2099-01-01 00:00:00',
+};
+
 /** Loads the stand-in's handlers and control in Node, with the test settings' signing key. */
 export async function loadStandIn(root) {
   const vite = await createServer({
