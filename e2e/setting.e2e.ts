@@ -9,6 +9,7 @@ import {
   stack,
   stored,
   waitForStack,
+  settled,
   signInToHome,
   shotPath,
   topPage,
@@ -83,6 +84,63 @@ describe('"/setting"', () => {
 });
 
 describe('"/about" and its pages', () => {
+  it('is drawn in the tap that opens it once its code is loaded; the answer that comes while it slides in is drawn after the slide', async () => {
+    const s = await newSession();
+    const { page } = s;
+    await onUserTab(s);
+    await openApp(s);
+    await page.waitForFunction(() => '__lumaroMock' in window && '__lumaroFrame' in window);
+    await signInToHome(page);
+    await page.evaluate(() =>
+      window.__lumaroMock!.patch((st) => void (st.brandConfig[0].androidVersionName = '1.0.1')),
+    );
+    const about = page.getByTestId('user-page').getByRole('button', { name: '关于我们' });
+    await about.scrollIntoViewIfNeeded();
+    // the first visit loads the page's code; the second one is what is measured
+    await about.click();
+    await waitForStack(page, ['/home', '/about']);
+    await settled(page);
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await waitForStack(page, ['/home']);
+    await settled(page);
+
+    await page.evaluate(() => {
+      const w = window as unknown as { __seen: Record<string, string | boolean> };
+      w.__seen = {};
+      document.addEventListener(
+        'click',
+        () => {
+          const pages = document.querySelectorAll('.route-page');
+          const top = pages[pages.length - 1];
+          w.__seen.drawnInTap =
+            top?.getAttribute('data-phase') === 'entering' && top.querySelector('.about-row') != null;
+        },
+        { once: true },
+      );
+      new MutationObserver(() => {
+        if (w.__seen.offerPhase != null || !document.body.textContent?.includes('去升级')) return;
+        const pages = document.querySelectorAll('.route-page');
+        w.__seen.offerPhase = pages[pages.length - 1]?.getAttribute('data-phase') ?? '';
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await about.click();
+    await waitForStack(page, ['/home', '/about']);
+    await expect
+      .poll(() =>
+        topPage(page)
+          .getByRole('button', { name: /^关于我们/ })
+          .textContent(),
+      )
+      .toBe('关于我们去升级');
+    await settled(page);
+    const seen = await page.evaluate(
+      () => (window as unknown as { __seen: Record<string, string | boolean> }).__seen,
+    );
+    expect(seen.drawnInTap).toBe(true);
+    // the brand settings answer within a few milliseconds, while the page still slides in
+    expect(seen.offerPhase).toBe('shown');
+  });
+
   it('menu "关于我们" → version and upgrade offer, contacts, certificates, update log', async () => {
     const s = await newSession();
     const { page } = s;

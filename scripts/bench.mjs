@@ -23,7 +23,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 // BENCH_OUT: another build directory, for runs beside other work in the same tree.
 const out = process.env.BENCH_OUT ?? join(root, 'dist-bench');
 const COLD_LOADS = Number(process.env.BENCH_RUNS ?? 9);
-const TRANSITION_RUNS = Number(process.env.BENCH_SLIDES ?? 5);
+const TRANSITION_RUNS = Number(process.env.BENCH_SLIDES ?? 9);
 const HEAP_CYCLES = Number(process.env.BENCH_HEAP_CYCLES ?? 50);
 const HEAP_WARM_UP = 10;
 const THROTTLE = 4;
@@ -174,14 +174,71 @@ async function framesDuring(page, action, durationMs) {
     .then((r) => Object.assign(r.intervals, { stamps: r.stamps, tap: r.tap, slideStart: r.slideStart }));
 }
 
+/**
+ * Frame times as `framesDuring` gives them, for a push or pop started by a tap of the browser's
+ * input on `target` (a locator), as a user starts it: the tap's time is the click event's time
+ * stamp (the input's own time, as the web's performance model counts an interaction).
+ */
+async function tapFrames(s, target, durationMs) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await s.page.evaluate(() => {
+    const rec = { stamps: [], tap: null, slideStart: null, running: true };
+    window.__benchTap = rec;
+    const onClick = (e) => {
+      if (rec.tap == null) rec.tap = e.timeStamp;
+    };
+    const onStart = (e) => {
+      const name = e.animationName;
+      if (rec.slideStart != null || rec.tap == null || !name.startsWith('route-') || name === 'route-unseen')
+        return;
+      const a = e.target.getAnimations?.().find((x) => x.animationName === name);
+      rec.slideStart =
+        a?.startTime != null
+          ? a.startTime + (a.effect?.getTiming().delay ?? 0)
+          : document.timeline.currentTime;
+    };
+    document.addEventListener('click', onClick, true);
+    document.addEventListener('animationstart', onStart, true);
+    rec.stop = () => {
+      rec.running = false;
+      document.removeEventListener('click', onClick, true);
+      document.removeEventListener('animationstart', onStart, true);
+    };
+    const tick = (t) => {
+      rec.stamps.push(t);
+      if (rec.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await s.page.waitForTimeout(100);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await s.page.waitForTimeout(durationMs);
+  const r = await s.page.evaluate(() => {
+    const rec = window.__benchTap;
+    rec.stop();
+    // the frames from the one before the tap on
+    const i = Math.max(0, rec.stamps.findIndex((t) => t > (rec.tap ?? Infinity)) - 1);
+    const stamps = rec.stamps.slice(i);
+    return { stamps, tap: rec.tap, slideStart: rec.slideStart };
+  });
+  if (r.tap == null) throw new Error('the tap made no click');
+  const intervals = r.stamps.slice(1).map((t, i) => t - r.stamps[i]);
+  return Object.assign(intervals, { stamps: r.stamps, tap: r.tap, slideStart: r.slideStart });
+}
+
 // One display frame at 60 Hz.
 const DISPLAY_FRAME_MS = 1000 / 60;
 
 /**
  * A push or pop judged as the web's performance model does: the response, from the tap until
- * the first frame in which the page has moved is shown (the slide's start on the compositor's
- * clock, its delay past, and the display frame that shows it), and the slide, the page's frames
- * from then to the slide's end (`slideMs` after its start).
+ * the first frame in which the page has moved is shown (the first frame that begins after the
+ * slide's start on the compositor's clock, its delay past, and the display frame that shows it),
+ * and the slide, the page's frames from then to the slide's end (`slideMs` after its start).
  */
 function responseAndSlide(frames, slideMs) {
   const { stamps, tap, slideStart } = frames;
@@ -191,7 +248,9 @@ function responseAndSlide(frames, slideMs) {
   const slideFrames = [];
   for (let i = k; i + 1 < stamps.length && stamps[i] < slideStart + slideMs; i++)
     slideFrames.push(stamps[i + 1] - stamps[i]);
-  return { responseMs: slideStart + DISPLAY_FRAME_MS - tap, slideFrames };
+  // the first frame that begins after the slide has started shows the page moved (a page is
+  // hidden until a main-thread frame past its unseen step), one display frame after it begins
+  return { responseMs: stamps[k] + DISPLAY_FRAME_MS - tap, slideFrames };
 }
 
 /** Waits until the page stack has not changed for `quietMs` (the welcome flow hands over by itself). */
@@ -275,6 +334,51 @@ function pickRoute(routes, wanted) {
 
 const PUSH_CANDIDATES = ['/about', '/setting', '/register', '/retrievePassword', '/loginPassword'];
 
+/**
+ * Pushes and pops, one round first (so the page's chunk is loaded and compiled), then
+ * `TRANSITION_RUNS` of each per rate, judged per slide.
+ */
+async function slides(s, push, pop) {
+  await push(PUSH_MS + 300);
+  await pop(POP_MS + 300);
+  const figures = {};
+  for (const rate of [1, THROTTLE]) {
+    await s.setRate(rate);
+    const pushed = [];
+    const popped = [];
+    for (let i = 0; i < TRANSITION_RUNS; i++) {
+      pushed.push(await push(PUSH_MS + 100));
+      await s.page.waitForTimeout(200);
+      popped.push(await pop(POP_MS + 100));
+      await s.page.waitForTimeout(200);
+    }
+    const idle = await framesDuring(s.page, null, 1000);
+    const describe = (runs, slideMs) => {
+      const judged = runs.map((f) => responseAndSlide(f, slideMs));
+      const seen = judged.filter((j) => j.responseMs != null);
+      return {
+        longestFrameMs: summary(runs.map((f) => Math.max(...f))),
+        framesOver20: runs.flat().filter((d) => d > 20).length,
+        framesOver33: runs.flat().filter((d) => d > 33.4).length,
+        frames: runs.flat().length,
+        responseMs: summary(seen.map((j) => j.responseMs)),
+        slideLongestFrameMs: summary(seen.map((j) => Math.max(0, ...j.slideFrames))),
+        slideFramesOver20: seen.flatMap((j) => j.slideFrames).filter((d) => d > 20).length,
+        slideFramesOver33: seen.flatMap((j) => j.slideFrames).filter((d) => d > 33.4).length,
+        slideFrames: seen.flatMap((j) => j.slideFrames).length,
+        slidesSeen: `${seen.length}/${runs.length}`,
+      };
+    };
+    figures[rate === 1 ? 'unthrottled' : 'throttled'] = {
+      push: describe(pushed, PUSH_MS),
+      pop: describe(popped, POP_MS),
+      idleLongestFrameMs: Math.max(...idle),
+    };
+  }
+  return figures;
+}
+
+/** The demo build's push and pop through its frame test hook, over the sign-in page. */
 async function transitions(baseURL) {
   const s = await open(baseURL, { storage: { isShowArg3: true } });
   try {
@@ -286,42 +390,54 @@ async function transitions(baseURL) {
     // session attached each one is copied to the harness (about 10 ms a push at 4x), which a
     // phone does not do. BENCH_LOGGING=1 keeps them.
     if (process.env.BENCH_LOGGING !== '1') await s.page.evaluate(() => window.__lumaroFrame.logging?.(false));
-    // One round first, so the page's chunk is loaded and compiled.
-    await framesDuring(s.page, pushStep(route), PUSH_MS + 300);
-    await framesDuring(s.page, POP_STEP, POP_MS + 300);
-    const figures = { route };
-    for (const rate of [1, THROTTLE]) {
-      await s.setRate(rate);
-      const push = [];
-      const pop = [];
-      for (let i = 0; i < TRANSITION_RUNS; i++) {
-        push.push(await framesDuring(s.page, pushStep(route), PUSH_MS + 100));
+    return {
+      route,
+      ...(await slides(
+        s,
+        (ms) => framesDuring(s.page, pushStep(route), ms),
+        (ms) => framesDuring(s.page, POP_STEP, ms),
+      )),
+    };
+  } finally {
+    await s.context.close();
+  }
+}
+
+/**
+ * The production build signed in (answers routed from Node), "/about" pushed by a tap on the
+ * user tab's "关于我们" and popped by a tap on its back button, as a user does it.
+ */
+async function tappedTransitions(baseURL) {
+  reseed(() => {});
+  const s = await routedOpen(baseURL, [], null);
+  try {
+    const top = () => s.page.locator('.route-page').last();
+    const about = top().getByRole('button', { name: '关于我们', exact: true });
+    await about.waitFor({ timeout: 30000 });
+    const push = async (ms) => {
+      const f = await tapFrames(s, top().getByRole('button', { name: '关于我们', exact: true }), ms);
+      await top().getByTestId('about-version').waitFor({ timeout: 10000 });
+      return f;
+    };
+    const pop = (ms) => tapFrames(s, top().getByRole('button', { name: '返回', exact: true }), ms);
+    const figures = { route: '/about', ...(await slides(s, push, pop)) };
+    // BENCH_PUSH_TRACE=file.json: a trace of three more pushes and pops at 4x, for a look at their frames
+    if (process.env.BENCH_PUSH_TRACE) {
+      await browser.startTracing(s.page, {
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'blink.user_timing',
+          'disabled-by-default-v8.cpu_profiler',
+        ],
+      });
+      for (let i = 0; i < 3; i++) {
+        await push(PUSH_MS + 100);
         await s.page.waitForTimeout(200);
-        pop.push(await framesDuring(s.page, POP_STEP, POP_MS + 100));
+        await pop(POP_MS + 100);
         await s.page.waitForTimeout(200);
       }
-      const idle = await framesDuring(s.page, null, 1000);
-      const describe = (runs, slideMs) => {
-        const judged = runs.map((f) => responseAndSlide(f, slideMs));
-        const slides = judged.filter((j) => j.responseMs != null);
-        return {
-          longestFrameMs: summary(runs.map((f) => Math.max(...f))),
-          framesOver20: runs.flat().filter((d) => d > 20).length,
-          framesOver33: runs.flat().filter((d) => d > 33.4).length,
-          frames: runs.flat().length,
-          responseMs: summary(slides.map((j) => j.responseMs)),
-          slideLongestFrameMs: summary(slides.map((j) => Math.max(0, ...j.slideFrames))),
-          slideFramesOver20: slides.flatMap((j) => j.slideFrames).filter((d) => d > 20).length,
-          slideFramesOver33: slides.flatMap((j) => j.slideFrames).filter((d) => d > 33.4).length,
-          slideFrames: slides.flatMap((j) => j.slideFrames).length,
-          slidesSeen: `${slides.length}/${runs.length}`,
-        };
-      };
-      figures[rate === 1 ? 'unthrottled' : 'throttled'] = {
-        push: describe(push, PUSH_MS),
-        pop: describe(pop, POP_MS),
-        idleLongestFrameMs: Math.max(...idle),
-      };
+      await writeFile(process.env.BENCH_PUSH_TRACE, await browser.stopTracing());
     }
     return figures;
   } finally {
@@ -590,7 +706,7 @@ async function routedOpen(baseURL, steps, path) {
       await button.click();
     }
     const asked = Date.now();
-    while (!standIn.mock.requests(path).length) {
+    while (path && !standIn.mock.requests(path).length) {
       if (Date.now() - asked > 20000) throw new Error(`the page after "${steps.at(-1)}" asked no ${path}`);
       await s.page.waitForTimeout(100);
     }
@@ -645,6 +761,7 @@ async function pagedList(baseURL, rate, jumps = false) {
       pagesRequested: standIn.mock.requests(LEDGER_PATH).length,
       longTasksOver50: end.longTasks.length,
       longestTaskMs: end.longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      longTaskStartsS: end.longTasks.map((t) => Math.round((t.start - start) / 100) / 10),
       domNodes: end.domNodes,
       topPageNodes: end.topPageNodes,
     };
@@ -709,12 +826,17 @@ async function trendsFeed(baseURL, rate) {
     await startFrames(s.page);
     // BENCH_TRACE=file.json: a trace of the first 20 s of the fling at 4x, for a look at its tasks
     const trace = process.env.BENCH_TRACE && rate === THROTTLE ? process.env.BENCH_TRACE : null;
-    if (trace)
-      await browser.startTracing(s.page, {
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
-      });
+    const traceFrom = Number(process.env.BENCH_TRACE_FROM ?? 0) * 1000;
     const traced = trace
-      ? s.page.waitForTimeout(20000).then(async () => writeFile(trace, await browser.stopTracing()))
+      ? s.page
+          .waitForTimeout(traceFrom)
+          .then(() =>
+            browser.startTracing(s.page, {
+              categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+            }),
+          )
+          .then(() => s.page.waitForTimeout(20000))
+          .then(async () => writeFile(trace, await browser.stopTracing()))
       : null;
     await flingTopPageToEnd(s);
     await traced;
@@ -738,6 +860,7 @@ async function trendsFeed(baseURL, rate) {
       pagesRequested: standIn.mock.requests(FEED_PATH).length,
       longTasksOver50: end.longTasks.length,
       longestTaskMs: end.longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      longTaskStartsS: end.longTasks.map((t) => Math.round((t.start - start) / 100) / 10),
       domNodes: end.domNodes,
       topPageNodes: end.topPageNodes,
       scrollFrames: frames,
@@ -942,15 +1065,24 @@ async function main() {
         return c;
       },
     );
-    results.transitions = await section('transitions', 'page push and pop', () => transitions(urls.demo));
-    results.energySeed = await section('energy', 'energy-seed tab animation', () =>
-      energySeedFps(urls.demo, demoChunks),
-    );
-    if (!only || only.includes('list') || only.includes('feed')) {
+    if (!only || ['transitions', 'list', 'feed'].some((k) => only.includes(k))) {
       console.log('loading the stand-in server in Node ...');
       standIn = await loadStandIn(root);
       CARD_PICTURES.body = await photoJpeg(browser);
     }
+    results.tappedTransitions = await section(
+      'transitions',
+      'page push and pop by taps (production build, answers routed from Node)',
+      () => tappedTransitions(urls.production),
+    );
+    results.transitions = await section(
+      'transitions',
+      'page push and pop (demo build, frame test hook)',
+      () => transitions(urls.demo),
+    );
+    results.energySeed = await section('energy', 'energy-seed tab animation', () =>
+      energySeedFps(urls.demo, demoChunks),
+    );
     results.pagedList = await section('list', 'paged list, 100 pages (production build)', async () => {
       const throttled = await pagedList(urls.production, THROTTLE);
       if (throttled.note) return { throttled };
@@ -1007,20 +1139,26 @@ function budgets(r) {
     const ratio = r.coldStart.production.ratioToBaseline;
     add('cold start vs baseline, 4x CPU', '<= 1.1', ratio.toFixed(2), ratio <= 1.1);
   }
-  const t = r.transitions;
-  if (t.note) add('push/pop frames', 'none over 20 ms / 33 ms', t.note, null);
-  else {
+  for (const [label, t] of [
+    ['by taps (production)', r.tappedTransitions],
+    ['through the hook (demo)', r.transitions],
+  ]) {
+    if (!t) continue;
+    if (t.note) {
+      add(`push/pop frames ${label}`, 'none over 20 ms / 33 ms', t.note, null);
+      continue;
+    }
     const un = Math.max(t.unthrottled.push.longestFrameMs.max, t.unthrottled.pop.longestFrameMs.max);
     const th = Math.max(t.throttled.push.longestFrameMs.max, t.throttled.pop.longestFrameMs.max);
-    add('push/pop longest frame, unthrottled', '<= 20 ms', ms(un), un <= 20);
-    add('push/pop longest frame, 4x CPU', '<= 33 ms', ms(th), th <= 33.4);
+    add(`push/pop longest frame ${label}, unthrottled`, '<= 20 ms', ms(un), un <= 20);
+    add(`push/pop longest frame ${label}, 4x CPU`, '<= 33 ms', ms(th), th <= 33.4);
     const worst = (k, f) => Math.max(t[k].push[f]?.max ?? Infinity, t[k].pop[f]?.max ?? Infinity);
     const resp = worst('throttled', 'responseMs');
-    add('push/pop response, 4x CPU', '<= 100 ms', ms(resp), resp <= 100);
+    add(`push/pop response ${label}, 4x CPU`, '<= 100 ms', ms(resp), resp <= 100);
     const slideUn = worst('unthrottled', 'slideLongestFrameMs');
     const slideTh = worst('throttled', 'slideLongestFrameMs');
-    add('push/pop slide longest frame, unthrottled', '<= 20 ms', ms(slideUn), slideUn <= 20);
-    add('push/pop slide longest frame, 4x CPU', '<= 33 ms', ms(slideTh), slideTh <= 33.4);
+    add(`push/pop slide longest frame ${label}, unthrottled`, '<= 20 ms', ms(slideUn), slideUn <= 20);
+    add(`push/pop slide longest frame ${label}, 4x CPU`, '<= 33 ms', ms(slideTh), slideTh <= 33.4);
   }
   const e = r.energySeed;
   if (e.note) add('energy-seed tab fps', '60 / >= 50', e.note, null);
@@ -1094,27 +1232,33 @@ function report(r) {
       );
     if (c.firstContentfulPaintMs) line(`${name} first contentful paint`, spread(c.firstContentfulPaintMs));
   }
-  console.log('\npush / pop (longest frame per slide, median (min–max))');
-  if (r.transitions.note) line('transitions', r.transitions.note);
-  else {
-    line('route', r.transitions.route);
-    for (const k of ['unthrottled', 'throttled']) {
-      const t = r.transitions[k];
-      for (const dir of ['push', 'pop']) {
-        const d = t[dir];
-        line(`${k} ${dir}`, `${spread(d.longestFrameMs)}, over 20 ms: ${d.framesOver20}/${d.frames}`);
-        line(
-          `${k} ${dir} response (tap to first moved frame)`,
-          d.responseMs ? spread(d.responseMs) : `n/a (slide start seen in ${d.slidesSeen})`,
-        );
-        line(
-          `${k} ${dir} slide, longest frame`,
-          d.slideLongestFrameMs
-            ? `${spread(d.slideLongestFrameMs)}, over 20 ms: ${d.slideFramesOver20}/${d.slideFrames}, over 33 ms: ${d.slideFramesOver33}`
-            : 'n/a',
-        );
+  for (const [label, t] of [
+    ['by taps on the production build', r.tappedTransitions],
+    ["through the demo build's frame test hook", r.transitions],
+  ]) {
+    console.log(`\npush / pop ${label} (longest frame per slide, median (min–max))`);
+    if (!t) line('transitions', 'skipped');
+    else if (t.note) line('transitions', t.note);
+    else {
+      line('route', t.route);
+      for (const k of ['unthrottled', 'throttled']) {
+        const x = t[k];
+        for (const dir of ['push', 'pop']) {
+          const d = x[dir];
+          line(`${k} ${dir}`, `${spread(d.longestFrameMs)}, over 20 ms: ${d.framesOver20}/${d.frames}`);
+          line(
+            `${k} ${dir} response (tap to first moved frame)`,
+            d.responseMs ? spread(d.responseMs) : `n/a (slide start seen in ${d.slidesSeen})`,
+          );
+          line(
+            `${k} ${dir} slide, longest frame`,
+            d.slideLongestFrameMs
+              ? `${spread(d.slideLongestFrameMs)}, over 20 ms: ${d.slideFramesOver20}/${d.slideFrames}, over 33 ms: ${d.slideFramesOver33}`
+              : 'n/a',
+          );
+        }
+        line(`${k} idle longest frame`, ms(x.idleLongestFrameMs));
       }
-      line(`${k} idle longest frame`, ms(t.idleLongestFrameMs));
     }
   }
   console.log('\nenergy-seed tab animation (5 s)');

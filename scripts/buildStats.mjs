@@ -53,7 +53,8 @@ export async function buildWithStats({ root, mode, outDir, configFile = join(roo
     configFile,
     mode,
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+    // BENCH_MINIFY=0: readable names in a profile (the figures are then not the shipped build's)
+    build: { outDir, emptyOutDir: true, ...(process.env.BENCH_MINIFY === '0' ? { minify: false } : {}) },
     plugins: [chunkRecorder(chunks)],
   });
   return chunks;

@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import { useThemeModel } from '@/store/ThemeModel';
 import { PageHost } from '@/routes/PageHost';
 import { LoadingIndicatorHost } from '@/utils/Loading';
 import { ToastHost } from '@/utils/ToastHost';
 import { deviceLocale, toolkitLocale } from '@/l10n/locale';
+import { watchDesignUnits } from '@/utils/designUnits';
 import './index.css';
 
 /**
@@ -27,10 +28,12 @@ export function MyApp() {
   // A notification of the theme store rebuilds everything below.
   useThemeModel((s) => s.version);
   useEffect(runRootStart, []);
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (root.current ? watchDesignUnits(root.current) : undefined), []);
   const locale = deviceLocale();
   return (
     <ConfigProvider locale={toolkitLocale(locale)}>
-      <div className="app-root" lang={locale}>
+      <div ref={root} className="app-root" lang={locale}>
         <PageHost />
         <LoadingIndicatorHost />
         <ToastHost />

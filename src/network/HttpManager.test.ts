@@ -5,6 +5,7 @@ import { HiCache } from '@/db/HiCache';
 import { HttpManager } from './HttpManager';
 import { DataHelper } from './DataHelper';
 import { logger } from '@/utils/logger';
+import { beginSlide } from '@/routes/pageSlides';
 
 const indicator = vi.hoisted(() => ({ visible: false, shows: 0, dismisses: 0 }));
 vi.mock('@/utils/Loading', () => ({
@@ -176,6 +177,30 @@ describe('answers', () => {
     server.use(http.post('*/x', () => HttpResponse.error()));
     expect(await post('/x', {})).toBeNull();
     expect(indicator).toMatchObject({ visible: false, shows: 1, dismisses: 1 });
+  });
+});
+
+describe('answers during a page slide', () => {
+  it('are handed over once every running slide has ended, failures too; with none running at once', async () => {
+    server.use(http.post('*/down', () => HttpResponse.error()));
+    const endPush = beginSlide();
+    const endPop = beginSlide();
+    const got: string[] = [];
+    const ok = post('/echo', {}).then(() => got.push('echo'));
+    const failed = post('/down', {}).then(() => got.push('down'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(seen.map((s) => s.path)).toEqual(['/echo']);
+    expect(got).toEqual([]);
+    endPush();
+    endPush();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(got).toEqual([]);
+    expect(indicator.visible).toBe(true);
+    endPop();
+    await Promise.all([ok, failed]);
+    expect(got.sort()).toEqual(['down', 'echo']);
+    expect(indicator.visible).toBe(false);
+    expect(await post('/echo', {})).toMatchObject({ success: true });
   });
 });
 

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
 import { config } from '@/common/config';
 import { HiCache } from '@/db/HiCache';
 import { decodeJson, isMap } from '@/model/json';
+import { afterSlides, slidesRunning } from '@/routes/pageSlides';
 import { Loading } from '@/utils/Loading';
 import { DataHelper } from './DataHelper';
 import { busyEnvelope, failureEnvelope } from './envelopes';
@@ -117,6 +118,18 @@ export class HttpManager {
   async post(path: string, params: PostBody, isSign = false, withLoading = true): Promise<unknown> {
     if (withLoading) Loading.show();
     try {
+      const result = await this.send(path, params, isSign);
+      // an answer that comes while a page slides is handed over once the slide has ended, so
+      // what its caller draws does not fall into the slide's frames
+      if (slidesRunning()) await afterSlides();
+      return result;
+    } finally {
+      if (withLoading) Loading.dismiss();
+    }
+  }
+
+  private async send(path: string, params: PostBody, isSign: boolean): Promise<unknown> {
+    try {
       const isForm = params instanceof FormData;
       if (isSign && !isForm) params.sign = DataHelper.encryptParams(params);
       // Uploads may take longer than any fixed budget.
@@ -132,8 +145,6 @@ export class HttpManager {
         error instanceof Error ? error.message : String(error),
       );
       return result;
-    } finally {
-      if (withLoading) Loading.dismiss();
     }
   }
 }

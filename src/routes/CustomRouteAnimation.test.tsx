@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { IM_KIT_ROUTES } from '@/platform/im';
@@ -59,6 +60,28 @@ describe('a page coming in', () => {
     expect(el.querySelector('button')).not.toBeNull();
     expect(el.style.visibility).toBe('');
     expect(el.style.animation).toMatch(/^route-unseen 10ms.*, route-slide-from-right 500ms .* 10ms both$/);
+  });
+
+  it('a page whose code is loaded is drawn in the push’s own render; one still loading in a later one', () => {
+    const commits = (ready: boolean) => {
+      const phases: string[] = [];
+      render(
+        <Profiler id="page" onRender={(_id, p) => phases.push(p)}>
+          <CustomRouteAnimation
+            phase="entering"
+            fromLeft={false}
+            covered={false}
+            inactive={false}
+            ready={ready}
+          >
+            <button>按钮</button>
+          </CustomRouteAnimation>
+        </Profiler>,
+      );
+      return phases;
+    };
+    expect(commits(true)).toEqual(['mount']);
+    expect(commits(false)).toEqual(['mount', 'update']);
   });
 
   it('a page already there when drawn is not held back', () => {

@@ -2,11 +2,13 @@ import {
   Suspense,
   startTransition,
   useLayoutEffect,
+  useRef,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
 import { PageCoveredContext, PageRestingContext } from './pageCovered';
+import { beginSlide } from './pageSlides';
 import { POP_MS, PUSH_MS, type PagePhase } from './pageStack';
 import './routes.css';
 
@@ -21,6 +23,8 @@ interface Props {
   covered: boolean;
   /** Not the top page: takes no input. */
   inactive: boolean;
+  /** The page's code is loaded: an entering page is drawn in the push's own render. */
+  ready?: boolean;
   children: ReactNode;
 }
 
@@ -35,15 +39,41 @@ export function CustomRouteAnimation({
   standard = false,
   covered,
   inactive,
+  ready = false,
   children,
 }: Props) {
-  // A page that comes in is drawn in a transition, so React renders it in slices between
-  // frames while the page beneath goes on moving; everything else on the stack is drawn at once.
-  const [drawn, setDrawn] = useState(phase !== 'entering');
+  // A page whose code is loaded is drawn in the render that pushes it: nothing moves before its
+  // slide starts, so drawing it in slices between frames only put those frames in front of the
+  // slide. A page whose code is still loading is drawn in a transition, which holds the push
+  // until it can draw (nothing slides in empty).
+  const [drawn, setDrawn] = useState(phase !== 'entering' || ready);
   useLayoutEffect(() => {
     if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);
   const name = standard ? 'route-fade-rise' : fromLeft ? 'route-slide-from-left' : 'route-slide-from-right';
+  const box = useRef<HTMLDivElement>(null);
+  const sliding = phase === 'leaving' || (phase === 'entering' && drawn);
+  // While the page slides, answers wait for its end (see pageSlides), where the browser runs
+  // the slide at all.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!sliding || !el || typeof el.getAnimations !== 'function') return;
+    const end = beginSlide();
+    const onEnd = (e: AnimationEvent) => {
+      if (e.target === el && e.animationName === name) end();
+    };
+    el.addEventListener('animationend', onEnd);
+    el.addEventListener('animationcancel', onEnd);
+    // a slide the browser does not run (a document in the background) holds nothing for long
+    const slideMs = phase === 'leaving' ? POP_MS : (standard ? STANDARD_MS : PUSH_MS) + UNSEEN_MS;
+    const timer = setTimeout(end, slideMs + 100);
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('animationend', onEnd);
+      el.removeEventListener('animationcancel', onEnd);
+      end();
+    };
+  }, [sliding, phase, name, standard]);
   const style: CSSProperties = {};
   if (phase === 'entering' && !drawn) style.visibility = 'hidden';
   // The frame that first draws the page styles and lays it out unseen; it is painted and
@@ -57,6 +87,7 @@ export function CustomRouteAnimation({
   if (covered) style.contentVisibility = 'hidden';
   return (
     <div
+      ref={box}
       className="route-page"
       data-phase={phase}
       data-from={fromLeft ? 'left' : 'right'}

@@ -4,6 +4,7 @@ import { PageIdContext } from './backInterceptor';
 import { CustomRouteAnimation } from './CustomRouteAnimation';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { usePageStack, type PageEntry } from './pageStack';
+import { pageReady } from './preloadablePage';
 import { isStandardTransition } from './routeGenerator';
 import { RootOverlayHost, useRootOverlay } from './rootOverlay';
 
@@ -49,6 +50,7 @@ export function PageHost() {
             standard={isStandardTransition(entry.name)}
             covered={covered}
             inactive={entry !== topLive}
+            ready={pageReady(entry.Page)}
           >
             <PageErrorBoundary>
               <PageIdContext value={entry.id}>

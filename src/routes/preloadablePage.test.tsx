@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preloadablePage } from './preloadablePage';
+import { pageReady, preloadablePage } from './preloadablePage';
 import type { PageProps } from './types';
 
 function Loaded({ arguments: args }: PageProps) {
@@ -16,8 +16,10 @@ describe('preloadablePage', () => {
   it('draws a preloaded page in its first render, without a fallback, loading once', async () => {
     const load = vi.fn(() => Promise.resolve(Loaded));
     const Page = preloadablePage(load);
+    expect([Page.ready(), pageReady(Page)]).toEqual([false, false]);
     await Page.preload();
     await Page.preload();
+    expect([Page.ready(), pageReady(Page)]).toEqual([true, true]);
     render(host(<Page arguments="a" />));
     expect(screen.getByText('loaded a')).toBeTruthy();
     expect(screen.queryByText('waiting')).toBeNull();

@@ -4,7 +4,13 @@ import type { PageComponent, PageProps } from './types';
 export type PreloadablePage = ((props: PageProps) => ReactNode) & {
   /** Starts loading the page's chunk; resolves once it can be drawn without suspending. */
   preload: () => Promise<unknown>;
+  /** True once the chunk is loaded: the page is drawn without suspending. */
+  ready: () => boolean;
 };
+
+/** Whether a route's page can be drawn at once (its code is loaded). */
+export const pageReady = (Page: unknown): boolean =>
+  typeof Page === 'function' && (Page as Partial<PreloadablePage>).ready?.() === true;
 
 /**
  * A lazily loaded page whose chunk can be fetched ahead of its first render. Once loaded it is
@@ -31,5 +37,6 @@ export function preloadablePage(load: () => Promise<PageComponent>): Preloadable
     return Ready ? <Ready {...props} /> : <Lazy {...props} />;
   }
   Page.preload = preload;
+  Page.ready = () => loaded != null;
   return Page;
 }

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import type { PageComponent } from './types';
 import { imKitRoutes } from '@/platform/im/kitRoutes';
 import { preloadablePage } from './preloadablePage';
@@ -11,169 +10,159 @@ export const routerMap: Record<string, PageComponent> = {
   ...imKitRoutes,
   // Fetched by startApp alongside the settings, so the first screen draws without suspending.
   '/': preloadablePage(() => import('@/pages/Welcome/WelcomePage').then((m) => m.WelcomePage)),
-  '/home': lazy(() =>
-    import('@/pages/Tabbar/BottomNavBarPage').then((m) => ({ default: m.BottomNavBarPage })),
+  '/home': preloadablePage(() => import('@/pages/Tabbar/BottomNavBarPage').then((m) => m.BottomNavBarPage)),
+  '/contactPrivate': preloadablePage(() =>
+    import('@/pages/IM/ContactPrivatePage').then((m) => m.ContactPrivatePage),
   ),
-  '/contactPrivate': lazy(() =>
-    import('@/pages/IM/ContactPrivatePage').then((m) => ({ default: m.ContactPrivatePage })),
+  '/loginPassword': preloadablePage(() => import('@/pages/Login/LoginPage').then((m) => m.LoginPage)),
+  '/register': preloadablePage(() => import('@/pages/Login/RegisterPage').then((m) => m.RegisterPage)),
+  '/retrievePassword': preloadablePage(() =>
+    import('@/pages/Login/RetrievePasswordPage').then((m) => m.RetrievePasswordPage),
   ),
-  '/loginPassword': lazy(() => import('@/pages/Login/LoginPage').then((m) => ({ default: m.LoginPage }))),
-  '/register': lazy(() => import('@/pages/Login/RegisterPage').then((m) => ({ default: m.RegisterPage }))),
-  '/retrievePassword': lazy(() =>
-    import('@/pages/Login/RetrievePasswordPage').then((m) => ({ default: m.RetrievePasswordPage })),
+  '/myKeyboard': preloadablePage(() =>
+    import('@/components/keyboard/KeyboardMain').then((m) => m.KeyboardMain),
   ),
-  '/myKeyboard': lazy(() =>
-    import('@/components/keyboard/KeyboardMain').then((m) => ({ default: m.KeyboardMain })),
+  '/link': preloadablePage(() => import('@/pages/Link/LinkPage').then((m) => m.LinkPage)),
+  '/updatePassword': preloadablePage(() =>
+    import('@/pages/Users/UpdatePasswordPage').then((m) => m.UpdatePasswordPage),
   ),
-  '/link': lazy(() => import('@/pages/Link/LinkPage').then((m) => ({ default: m.LinkPage }))),
-  '/updatePassword': lazy(() =>
-    import('@/pages/Users/UpdatePasswordPage').then((m) => ({ default: m.UpdatePasswordPage })),
+  '/accountSecurity': preloadablePage(() =>
+    import('@/pages/Users/AccountSecurityPage').then((m) => m.AccountSecurityPage),
   ),
-  '/accountSecurity': lazy(() =>
-    import('@/pages/Users/AccountSecurityPage').then((m) => ({ default: m.AccountSecurityPage })),
+  '/updateNickName': preloadablePage(() =>
+    import('@/pages/Users/UpdateNickNamePage').then((m) => m.UpdateNickNamePage),
   ),
-  '/updateNickName': lazy(() =>
-    import('@/pages/Users/UpdateNickNamePage').then((m) => ({ default: m.UpdateNickNamePage })),
+  '/bindAliAccount': preloadablePage(() =>
+    import('@/pages/Users/BindAliAccountPage').then((m) => m.BindAliAccountPage),
   ),
-  '/bindAliAccount': lazy(() =>
-    import('@/pages/Users/BindAliAccountPage').then((m) => ({ default: m.BindAliAccountPage })),
+  '/userInfo': preloadablePage(() => import('@/pages/Users/UserInfoPage').then((m) => m.UserInfoPage)),
+  '/realName': preloadablePage(() => import('@/pages/Users/RealNamePage').then((m) => m.RealNamePage)),
+  '/realNameResult': preloadablePage(() =>
+    import('@/pages/Users/RealNameResultPage').then((m) => m.RealNameResultPage),
   ),
-  '/userInfo': lazy(() => import('@/pages/Users/UserInfoPage').then((m) => ({ default: m.UserInfoPage }))),
-  '/realName': lazy(() => import('@/pages/Users/RealNamePage').then((m) => ({ default: m.RealNamePage }))),
-  '/realNameResult': lazy(() =>
-    import('@/pages/Users/RealNameResultPage').then((m) => ({ default: m.RealNameResultPage })),
+  '/basicPhoton': preloadablePage(() =>
+    import('@/pages/Photon/BasicPhotonPage').then((m) => m.BasicPhotonPage),
   ),
-  '/basicPhoton': lazy(() =>
-    import('@/pages/Photon/BasicPhotonPage').then((m) => ({ default: m.BasicPhotonPage })),
+  '/acceleraPhoton': preloadablePage(() =>
+    import('@/pages/Photon/AcceleraPhotonPage').then((m) => m.AcceleraPhotonPage),
   ),
-  '/acceleraPhoton': lazy(() =>
-    import('@/pages/Photon/AcceleraPhotonPage').then((m) => ({ default: m.AcceleraPhotonPage })),
+  '/bill': preloadablePage(() => import('@/pages/Earnings/BillPage').then((m) => m.BillPage)),
+  '/energyRecord': preloadablePage(() =>
+    import('@/pages/Earnings/EnergyRecordPage').then((m) => m.EnergyRecordPage),
   ),
-  '/bill': lazy(() => import('@/pages/Earnings/BillPage').then((m) => ({ default: m.BillPage }))),
-  '/energyRecord': lazy(() =>
-    import('@/pages/Earnings/EnergyRecordPage').then((m) => ({ default: m.EnergyRecordPage })),
+  '/energyLuminous': preloadablePage(() =>
+    import('@/pages/Earnings/EnergyLuminousPage').then((m) => m.EnergyLuminousPage),
   ),
-  '/energyLuminous': lazy(() =>
-    import('@/pages/Earnings/EnergyLuminousPage').then((m) => ({ default: m.EnergyLuminousPage })),
+  '/energySeedInfo': preloadablePage(() =>
+    import('@/pages/Earnings/EnergySeedInfoPage').then((m) => m.EnergySeedInfoPage),
   ),
-  '/energySeedInfo': lazy(() =>
-    import('@/pages/Earnings/EnergySeedInfoPage').then((m) => ({ default: m.EnergySeedInfoPage })),
+  '/photon': preloadablePage(() => import('@/pages/Earnings/PhotonPage').then((m) => m.PhotonPage)),
+  '/exchangeAccount': preloadablePage(() =>
+    import('@/pages/Earnings/ExchangeAccountPage').then((m) => m.ExchangeAccountPage),
   ),
-  '/photon': lazy(() => import('@/pages/Earnings/PhotonPage').then((m) => ({ default: m.PhotonPage }))),
-  '/exchangeAccount': lazy(() =>
-    import('@/pages/Earnings/ExchangeAccountPage').then((m) => ({ default: m.ExchangeAccountPage })),
+  '/exchangeEnergy': preloadablePage(() =>
+    import('@/pages/Earnings/ExchangeEnergyPage').then((m) => m.ExchangeEnergyPage),
   ),
-  '/exchangeEnergy': lazy(() =>
-    import('@/pages/Earnings/ExchangeEnergyPage').then((m) => ({ default: m.ExchangeEnergyPage })),
+  '/wallet': preloadablePage(() => import('@/pages/Earnings/WalletPage').then((m) => m.WalletPage)),
+  '/withdraw': preloadablePage(() => import('@/pages/Earnings/WithdrawPage').then((m) => m.WithdrawPage)),
+  '/withdrawBill': preloadablePage(() =>
+    import('@/pages/Earnings/WithdrawBillPage').then((m) => m.WithdrawBillPage),
   ),
-  '/wallet': lazy(() => import('@/pages/Earnings/WalletPage').then((m) => ({ default: m.WalletPage }))),
-  '/withdraw': lazy(() => import('@/pages/Earnings/WithdrawPage').then((m) => ({ default: m.WithdrawPage }))),
-  '/withdrawBill': lazy(() =>
-    import('@/pages/Earnings/WithdrawBillPage').then((m) => ({ default: m.WithdrawBillPage })),
+  '/exchangeEnergyBill': preloadablePage(() =>
+    import('@/pages/Earnings/ExchangeEnergyBillPage').then((m) => m.ExchangeEnergyBillPage),
   ),
-  '/exchangeEnergyBill': lazy(() =>
-    import('@/pages/Earnings/ExchangeEnergyBillPage').then((m) => ({ default: m.ExchangeEnergyBillPage })),
+  '/setting': preloadablePage(() => import('@/pages/Users/SettingPage').then((m) => m.SettingPage)),
+  '/about': preloadablePage(() => import('@/pages/Users/AboutPage').then((m) => m.AboutPage)),
+  '/privacySettings': preloadablePage(() =>
+    import('@/pages/Users/PrivacySettingsPage').then((m) => m.PrivacySettingsPage),
   ),
-  '/setting': lazy(() => import('@/pages/Users/SettingPage').then((m) => ({ default: m.SettingPage }))),
-  '/about': lazy(() => import('@/pages/Users/AboutPage').then((m) => ({ default: m.AboutPage }))),
-  '/privacySettings': lazy(() =>
-    import('@/pages/Users/PrivacySettingsPage').then((m) => ({ default: m.PrivacySettingsPage })),
+  '/infoSharing': preloadablePage(() =>
+    import('@/pages/Users/InfoSharingPage').then((m) => m.InfoSharingPage),
   ),
-  '/infoSharing': lazy(() =>
-    import('@/pages/Users/InfoSharingPage').then((m) => ({ default: m.InfoSharingPage })),
+  '/certificate': preloadablePage(() =>
+    import('@/pages/Users/CertificatePage').then((m) => m.CertificatePage),
   ),
-  '/certificate': lazy(() =>
-    import('@/pages/Users/CertificatePage').then((m) => ({ default: m.CertificatePage })),
+  '/updateLog': preloadablePage(() => import('@/pages/Users/UpdateLogPage').then((m) => m.UpdateLogPage)),
+  '/userTeam': preloadablePage(() => import('@/pages/Users/UserTeamPage').then((m) => m.UserTeamPage)),
+  '/userTeamList': preloadablePage(() =>
+    import('@/pages/Users/UserTeamListPage').then((m) => m.UserTeamListPage),
   ),
-  '/updateLog': lazy(() => import('@/pages/Users/UpdateLogPage').then((m) => ({ default: m.UpdateLogPage }))),
-  '/userTeam': lazy(() => import('@/pages/Users/UserTeamPage').then((m) => ({ default: m.UserTeamPage }))),
-  '/userTeamList': lazy(() =>
-    import('@/pages/Users/UserTeamListPage').then((m) => ({ default: m.UserTeamListPage })),
+  '/infoCollection': preloadablePage(() =>
+    import('@/pages/InfoCollection/InfoCollectionPage').then((m) => m.InfoCollectionPage),
   ),
-  '/infoCollection': lazy(() =>
-    import('@/pages/InfoCollection/InfoCollectionPage').then((m) => ({ default: m.InfoCollectionPage })),
+  '/personalProfile': preloadablePage(() =>
+    import('@/pages/InfoCollection/PersonalProfilePage').then((m) => m.PersonalProfilePage),
   ),
-  '/personalProfile': lazy(() =>
-    import('@/pages/InfoCollection/PersonalProfilePage').then((m) => ({ default: m.PersonalProfilePage })),
+  '/identityInfo': preloadablePage(() =>
+    import('@/pages/InfoCollection/IdentityInfoPage').then((m) => m.IdentityInfoPage),
   ),
-  '/identityInfo': lazy(() =>
-    import('@/pages/InfoCollection/IdentityInfoPage').then((m) => ({ default: m.IdentityInfoPage })),
+  '/serviceInfo': preloadablePage(() =>
+    import('@/pages/InfoCollection/ServiceInfoPage').then((m) => m.ServiceInfoPage),
   ),
-  '/serviceInfo': lazy(() =>
-    import('@/pages/InfoCollection/ServiceInfoPage').then((m) => ({ default: m.ServiceInfoPage })),
+  '/deviceInfo': preloadablePage(() =>
+    import('@/pages/InfoCollection/DeviceInfoPage').then((m) => m.DeviceInfoPage),
   ),
-  '/deviceInfo': lazy(() =>
-    import('@/pages/InfoCollection/DeviceInfoPage').then((m) => ({ default: m.DeviceInfoPage })),
+  '/appInfo': preloadablePage(() => import('@/pages/InfoCollection/AppInfoPage').then((m) => m.AppInfoPage)),
+  '/mall': preloadablePage(() => import('@/pages/Goods/MallPage').then((m) => m.MallPage)),
+  '/searchCommodity': preloadablePage(() =>
+    import('@/pages/Goods/SearchCommodityPage').then((m) => m.SearchCommodityPage),
   ),
-  '/appInfo': lazy(() =>
-    import('@/pages/InfoCollection/AppInfoPage').then((m) => ({ default: m.AppInfoPage })),
+  '/goodsSearchList': preloadablePage(() =>
+    import('@/pages/Goods/GoodsSearchListPage').then((m) => m.GoodsSearchListPage),
   ),
-  '/mall': lazy(() => import('@/pages/Goods/MallPage').then((m) => ({ default: m.MallPage }))),
-  '/searchCommodity': lazy(() =>
-    import('@/pages/Goods/SearchCommodityPage').then((m) => ({ default: m.SearchCommodityPage })),
+  '/order': preloadablePage(() => import('@/pages/Order/OrderPage').then((m) => m.OrderPage)),
+  '/orderDetail': preloadablePage(() =>
+    import('@/pages/Order/OrderDetailPage').then((m) => m.OrderDetailPage),
   ),
-  '/goodsSearchList': lazy(() =>
-    import('@/pages/Goods/GoodsSearchListPage').then((m) => ({ default: m.GoodsSearchListPage })),
+  '/myAddress': preloadablePage(() => import('@/pages/Users/MyAddressPage').then((m) => m.MyAddressPage)),
+  '/addMyAddress': preloadablePage(() =>
+    import('@/pages/Users/AddMyAddressPage').then((m) => m.AddMyAddressPage),
   ),
-  '/order': lazy(() => import('@/pages/Order/OrderPage').then((m) => ({ default: m.OrderPage }))),
-  '/orderDetail': lazy(() =>
-    import('@/pages/Order/OrderDetailPage').then((m) => ({ default: m.OrderDetailPage })),
+  '/goodsDetail': preloadablePage(() =>
+    import('@/pages/Goods/GoodsDetailPage').then((m) => m.GoodsDetailPage),
   ),
-  '/myAddress': lazy(() => import('@/pages/Users/MyAddressPage').then((m) => ({ default: m.MyAddressPage }))),
-  '/addMyAddress': lazy(() =>
-    import('@/pages/Users/AddMyAddressPage').then((m) => ({ default: m.AddMyAddressPage })),
+  '/submitOrder': preloadablePage(() =>
+    import('@/pages/Order/SubmitOrderDefaultPage').then((m) => m.SubmitOrderDefaultPage),
   ),
-  '/goodsDetail': lazy(() =>
-    import('@/pages/Goods/GoodsDetailPage').then((m) => ({ default: m.GoodsDetailPage })),
+  '/successCallBack': preloadablePage(() =>
+    import('@/pages/Pay/SuccessCallBackPage').then((m) => m.SuccessCallBackPage),
   ),
-  '/submitOrder': lazy(() =>
-    import('@/pages/Order/SubmitOrderDefaultPage').then((m) => ({ default: m.SubmitOrderDefaultPage })),
+  '/customeServices': preloadablePage(() =>
+    import('@/pages/Link/CustomerServicePage').then((m) => m.CustomerServicePage),
   ),
-  '/successCallBack': lazy(() =>
-    import('@/pages/Pay/SuccessCallBackPage').then((m) => ({ default: m.SuccessCallBackPage })),
+  '/share': preloadablePage(() => import('@/pages/System/SharePage').then((m) => m.SharePage)),
+  '/upgrade': preloadablePage(() => import('@/pages/System/UpgradePage').then((m) => m.UpgradePage)),
+  '/trends': preloadablePage(() => import('@/pages/Trends/TrendsPage').then((m) => m.TrendsPage)),
+  '/trendsDetail': preloadablePage(() =>
+    import('@/pages/Trends/TrendsDetailPage').then((m) => m.TrendsDetailPage),
   ),
-  '/customeServices': lazy(() =>
-    import('@/pages/Link/CustomerServicePage').then((m) => ({ default: m.CustomerServicePage })),
+  '/addTrends': preloadablePage(() => import('@/pages/Trends/AddTrendsPage').then((m) => m.AddTrendsPage)),
+  '/trendsAssetsPreview': preloadablePage(() =>
+    import('@/pages/Trends/TrendsAssetsPreview').then((m) => m.TrendsAssetsPreview),
   ),
-  '/share': lazy(() => import('@/pages/System/SharePage').then((m) => ({ default: m.SharePage }))),
-  '/upgrade': lazy(() => import('@/pages/System/UpgradePage').then((m) => ({ default: m.UpgradePage }))),
-  '/trends': lazy(() => import('@/pages/Trends/TrendsPage').then((m) => ({ default: m.TrendsPage }))),
-  '/trendsDetail': lazy(() =>
-    import('@/pages/Trends/TrendsDetailPage').then((m) => ({ default: m.TrendsDetailPage })),
+  '/mineTrends': preloadablePage(() => import('@/pages/Trends/MineTrendsPage').then((m) => m.MineTrendsPage)),
+  '/mineSupport': preloadablePage(() =>
+    import('@/pages/Trends/MineSupportPage').then((m) => m.MineSupportPage),
   ),
-  '/addTrends': lazy(() =>
-    import('@/pages/Trends/AddTrendsPage').then((m) => ({ default: m.AddTrendsPage })),
+  '/trendsAuthor': preloadablePage(() =>
+    import('@/pages/Trends/TrendsAuthorPage').then((m) => m.TrendsAuthorPage),
   ),
-  '/trendsAssetsPreview': lazy(() =>
-    import('@/pages/Trends/TrendsAssetsPreview').then((m) => ({ default: m.TrendsAssetsPreview })),
+  '/feedback': preloadablePage(() => import('@/pages/System/FeedBackPage').then((m) => m.FeedBackPage)),
+  '/appDownload': preloadablePage(() =>
+    import('@/pages/System/AppDownloadPage').then((m) => m.AppDownloadPage),
   ),
-  '/mineTrends': lazy(() =>
-    import('@/pages/Trends/MineTrendsPage').then((m) => ({ default: m.MineTrendsPage })),
+  '/messageList': preloadablePage(() =>
+    import('@/pages/System/MessageListPage').then((m) => m.MessageListPage),
   ),
-  '/mineSupport': lazy(() =>
-    import('@/pages/Trends/MineSupportPage').then((m) => ({ default: m.MineSupportPage })),
+  '/video': preloadablePage(() => import('@/pages/Video/VideoPage').then((m) => m.VideoPage)),
+  '/public': preloadablePage(() => import('@/pages/System/PublicPage').then((m) => m.PublicPage)),
+  '/publicNotice': preloadablePage(() =>
+    import('@/pages/System/PublicNoticePage').then((m) => m.PublicNoticePage),
   ),
-  '/trendsAuthor': lazy(() =>
-    import('@/pages/Trends/TrendsAuthorPage').then((m) => ({ default: m.TrendsAuthorPage })),
-  ),
-  '/feedback': lazy(() => import('@/pages/System/FeedBackPage').then((m) => ({ default: m.FeedBackPage }))),
-  '/appDownload': lazy(() =>
-    import('@/pages/System/AppDownloadPage').then((m) => ({ default: m.AppDownloadPage })),
-  ),
-  '/messageList': lazy(() =>
-    import('@/pages/System/MessageListPage').then((m) => ({ default: m.MessageListPage })),
-  ),
-  '/video': lazy(() => import('@/pages/Video/VideoPage').then((m) => ({ default: m.VideoPage }))),
-  '/public': lazy(() => import('@/pages/System/PublicPage').then((m) => ({ default: m.PublicPage }))),
-  '/publicNotice': lazy(() =>
-    import('@/pages/System/PublicNoticePage').then((m) => ({ default: m.PublicNoticePage })),
-  ),
-  '/publicNoticeDetail': lazy(() =>
-    import('@/pages/System/PublicNoticeDetailPage').then((m) => ({ default: m.PublicNoticeDetailPage })),
+  '/publicNoticeDetail': preloadablePage(() =>
+    import('@/pages/System/PublicNoticeDetailPage').then((m) => m.PublicNoticeDetailPage),
   ),
 };
 
 /** The chat kit's own pages open with the toolkit's standard transition, not the app's slide. */
 export const standardTransitionRoutes: ReadonlySet<string> = new Set(Object.keys(imKitRoutes));
-
-export { lazy };
