@@ -268,6 +268,12 @@ describe('"/trends" the community feed', () => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: shotPath('trends-scrolled') });
     expect(await list.evaluate((el) => el.scrollTop)).toBe(1400);
+    // the card's design units come from the app root's width: 20 and 184 of 750 at 375 px
+    const padding = await cards(page)
+      .first()
+      .evaluate((c) => getComputedStyle(c).paddingLeft);
+    const tile = await topPage(page).locator('.trend-tile').first().boundingBox();
+    expect([padding, tile?.width]).toEqual(['10px', 92]);
 
     // a detail page over the feed and back: the feed is where it was, its cards in place
     const placed = () =>
