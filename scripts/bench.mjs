@@ -761,6 +761,8 @@ async function pagedList(baseURL, rate, jumps = false) {
       pagesRequested: standIn.mock.requests(LEDGER_PATH).length,
       longTasksOver50: end.longTasks.length,
       longestTaskMs: end.longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      // each long task's time over 50 ms, summed: unlike the count, a task of 51 ms adds 1 ms
+      blockingMs: Math.round(end.longTasks.reduce((n, t) => n + t.duration - 50, 0)),
       longTaskStartsS: end.longTasks.map((t) => Math.round((t.start - start) / 100) / 10),
       domNodes: end.domNodes,
       topPageNodes: end.topPageNodes,
@@ -860,6 +862,8 @@ async function trendsFeed(baseURL, rate) {
       pagesRequested: standIn.mock.requests(FEED_PATH).length,
       longTasksOver50: end.longTasks.length,
       longestTaskMs: end.longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      // each long task's time over 50 ms, summed: unlike the count, a task of 51 ms adds 1 ms
+      blockingMs: Math.round(end.longTasks.reduce((n, t) => n + t.duration - 50, 0)),
       longTaskStartsS: end.longTasks.map((t) => Math.round((t.start - start) / 100) / 10),
       domNodes: end.domNodes,
       topPageNodes: end.topPageNodes,
@@ -1275,7 +1279,7 @@ function report(r) {
     else
       line(
         `${k} ${l.route}`,
-        `long tasks > 50 ms: ${l.longTasksOver50} (longest ${ms(l.longestTaskMs)}), DOM nodes ${l.domNodes}, pages requested ${l.pagesRequested ?? '?'}`,
+        `long tasks > 50 ms: ${l.longTasksOver50} (longest ${ms(l.longestTaskMs)}, ${l.blockingMs} ms over 50 ms in all), DOM nodes ${l.domNodes}, pages requested ${l.pagesRequested ?? '?'}`,
       );
     if (l.scrollFrames) line(`${k} frames while scrolling`, framesText(l.scrollFrames));
   }
@@ -1285,7 +1289,7 @@ function report(r) {
     else
       line(
         `${k} ${f.route}`,
-        `long tasks > 50 ms: ${f.longTasksOver50} (longest ${ms(f.longestTaskMs)}), DOM nodes ${f.domNodes}, cards in the document ${f.cardsInDocument}, pictures held ${f.picturesHeld} (${kb(f.decodedPictureBytes)} decoded), pages requested ${f.pagesRequested ?? '?'}`,
+        `long tasks > 50 ms: ${f.longTasksOver50} (longest ${ms(f.longestTaskMs)}, ${f.blockingMs} ms over 50 ms in all), DOM nodes ${f.domNodes}, cards in the document ${f.cardsInDocument}, pictures held ${f.picturesHeld} (${kb(f.decodedPictureBytes)} decoded), pages requested ${f.pagesRequested ?? '?'}`,
       );
     if (f.scrollFrames) line(`${k} frames while scrolling`, framesText(f.scrollFrames));
   }
