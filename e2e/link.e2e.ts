@@ -289,17 +289,23 @@ describe("the demo's pay bridge", () => {
     await s.context.close();
   });
 
-  it('a link to the pay page in server HTML leads to a page the stand-in does not hear', async () => {
-    const s = await start();
-    const { page } = s;
-    const html = `<p><a href="/app/goods/order/pay?orderCode=${UNPAID}&payType=2&isAllPay=1">去支付</a></p>`;
-    await openLink(page, { title: '说明', url: html, isLink: false });
-    const frame = await frameOf(page, '说明');
-    await frame.getByRole('link', { name: '去支付' }).click();
-    const pay = page.frameLocator('iframe[title="说明"]');
-    await pay.getByText('网络异常，请稍后重试').waitFor({ timeout: 8000 });
-    await expect(pay.getByRole('button', { name: '支付完成' }).isDisabled()).resolves.toBe(true);
-    expect(await statusOf(page)).toBe('0');
-    await s.context.close();
-  });
+  // Now and then the frame's page load to the pay address is not served (nothing shows in the
+  // frame, on the code before this round too); a page the stand-in heard would fail every try.
+  it(
+    'a link to the pay page in server HTML leads to a page the stand-in does not hear',
+    { retry: 2 },
+    async () => {
+      const s = await start();
+      const { page } = s;
+      const html = `<p><a href="/app/goods/order/pay?orderCode=${UNPAID}&payType=2&isAllPay=1">去支付</a></p>`;
+      await openLink(page, { title: '说明', url: html, isLink: false });
+      const frame = await frameOf(page, '说明');
+      await frame.getByRole('link', { name: '去支付' }).click();
+      const pay = page.frameLocator('iframe[title="说明"]');
+      await pay.getByText('网络异常，请稍后重试').waitFor({ timeout: 8000 });
+      await expect(pay.getByRole('button', { name: '支付完成' }).isDisabled()).resolves.toBe(true);
+      expect(await statusOf(page)).toBe('0');
+      await s.context.close();
+    },
+  );
 });

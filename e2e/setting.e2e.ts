@@ -83,19 +83,25 @@ describe('"/setting"', () => {
   });
 });
 
+/** Signed in on the user tab, the brand settings offering a newer version; the menu's "关于我们". */
+async function aboutOnUserTab() {
+  const s = await newSession();
+  const { page } = s;
+  await onUserTab(s);
+  await openApp(s);
+  await page.waitForFunction(() => '__lumaroMock' in window && '__lumaroFrame' in window);
+  await signInToHome(page);
+  await page.evaluate(() =>
+    window.__lumaroMock!.patch((st) => void (st.brandConfig[0].androidVersionName = '1.0.1')),
+  );
+  const about = page.getByTestId('user-page').getByRole('button', { name: '关于我们' });
+  await about.scrollIntoViewIfNeeded();
+  return { s, page, about };
+}
+
 describe('"/about" and its pages', () => {
   it('is drawn in the tap that opens it once its code is loaded; the answer that comes while it slides in is drawn after the slide', async () => {
-    const s = await newSession();
-    const { page } = s;
-    await onUserTab(s);
-    await openApp(s);
-    await page.waitForFunction(() => '__lumaroMock' in window && '__lumaroFrame' in window);
-    await signInToHome(page);
-    await page.evaluate(() =>
-      window.__lumaroMock!.patch((st) => void (st.brandConfig[0].androidVersionName = '1.0.1')),
-    );
-    const about = page.getByTestId('user-page').getByRole('button', { name: '关于我们' });
-    await about.scrollIntoViewIfNeeded();
+    const { page, about } = await aboutOnUserTab();
     // the first visit loads the page's code; the second one is what is measured
     await about.click();
     await waitForStack(page, ['/home', '/about']);
@@ -142,18 +148,7 @@ describe('"/about" and its pages', () => {
   });
 
   it('menu "关于我们" → version and upgrade offer, contacts, certificates, update log', async () => {
-    const s = await newSession();
-    const { page } = s;
-    await onUserTab(s);
-    await openApp(s);
-    await page.waitForFunction(() => '__lumaroMock' in window && '__lumaroFrame' in window);
-    await signInToHome(page);
-    await page.evaluate(() =>
-      window.__lumaroMock!.patch((st) => void (st.brandConfig[0].androidVersionName = '1.0.1')),
-    );
-
-    const about = page.getByTestId('user-page').getByRole('button', { name: '关于我们' });
-    await about.scrollIntoViewIfNeeded();
+    const { s, page, about } = await aboutOnUserTab();
     await about.click();
     await waitForStack(page, ['/home', '/about']);
     await expect.poll(() => topPage(page).getByTestId('about-version').textContent()).toBe('Version 1.0.0');
