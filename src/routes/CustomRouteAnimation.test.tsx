@@ -109,4 +109,28 @@ describe('a page coming in', () => {
     expect(el.querySelector('.route-shield')).toBeNull();
     expect(el.querySelector('[data-testid="resting"]')).toHaveTextContent('false');
   });
+
+  it('what rests beneath learns it in a render after the one that slides a page over it', () => {
+    // the commits in order, and in which of them the resting reader drew
+    const log: string[] = [];
+    const Reader = () => {
+      log.push(`read ${usePageResting()}`);
+      return null;
+    };
+    // one element throughout, as the page host hands each page: only its context draws it again
+    const reader = <Reader />;
+    const host = (inactive: boolean) => (
+      <Profiler id="host" onRender={() => log.push('commit')}>
+        <CustomRouteAnimation phase="shown" fromLeft={false} covered={false} inactive={inactive}>
+          {reader}
+        </CustomRouteAnimation>
+      </Profiler>
+    );
+    const { container, rerender } = render(host(false));
+    log.length = 0;
+    rerender(host(true));
+    // the shield is up in the tap's own commit; the reader is drawn again only after it
+    expect(container.querySelector('.route-shield')).not.toBeNull();
+    expect(log).toEqual(['commit', 'read true', 'commit']);
+  });
 });

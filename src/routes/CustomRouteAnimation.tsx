@@ -1,6 +1,7 @@
 import {
   Suspense,
   startTransition,
+  useDeferredValue,
   useLayoutEffect,
   useRef,
   useState,
@@ -74,6 +75,9 @@ export function CustomRouteAnimation({
       end();
     };
   }, [sliding, phase, name, standard]);
+  // What rests under another page (a turning banner, drifting dots) learns it in a render of
+  // its own after the push's or pop's: the tap's task draws the pages that move, nothing else.
+  const resting = useDeferredValue(inactive);
   const style: CSSProperties = {};
   if (phase === 'entering' && !drawn) style.visibility = 'hidden';
   // The frame that first draws the page styles and lays it out unseen; it is painted and
@@ -97,7 +101,7 @@ export function CustomRouteAnimation({
       aria-hidden={inactive || undefined}
     >
       <PageCoveredContext value={covered}>
-        <PageRestingContext value={inactive}>
+        <PageRestingContext value={resting}>
           {/* Mounted before the page is drawn, so a page whose code is still loading holds the
               transition (nothing slides in empty, the slide starts with it) instead of showing
               an empty fallback. */}
