@@ -274,6 +274,13 @@ describe('"/trends" the community feed', () => {
       .evaluate((c) => getComputedStyle(c).paddingLeft);
     const tile = await topPage(page).locator('.trend-tile').first().boundingBox();
     expect([padding, tile?.width]).toEqual(['10px', 92]);
+    // the comment icon: the white asset, loaded, at 54 %, 17 px (34 of 750)
+    const icon = await cards(page)
+      .first()
+      .getByRole('button', { name: /^评论/ })
+      .locator('img')
+      .evaluate((i: HTMLImageElement) => [i.naturalWidth > 0, getComputedStyle(i).opacity, i.width]);
+    expect(icon).toEqual([true, '0.54', 17]);
 
     // a detail page over the feed and back: the feed is where it was, its cards in place
     const placed = () =>

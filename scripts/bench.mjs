@@ -81,6 +81,21 @@ function pageProbe({ storage, FIRST_FRAME_MESSAGE }) {
   } catch {
     // no long-task timing in this browser
   }
+  // Frames over 50 ms with what ran in them: how much of each was script (by entry point) and
+  // how much the browser's rendering, for telling a list's long tasks apart.
+  w.__benchLongFrames = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        w.__benchLongFrames.push({
+          start: e.startTime,
+          renderMs: e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
+          scripts: e.scripts.map((x) => ({ ms: x.duration, entry: x.invoker })),
+        });
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // no long-animation-frame timing in this browser
+  }
   // The welcome page's first frame is its themed background (no picture before the media
   // loads): index.html draws it as `.first-frame` before any script runs, and React draws the
   // same once the page host shows its element. The baseline has drawn once its button is in.
@@ -751,6 +766,7 @@ async function pagedList(baseURL, rate, jumps = false) {
       const top = pages[pages.length - 1];
       return {
         longTasks: window.__benchLongTasks.filter((t) => t.start >= start && t.duration > 50),
+        longFrames: window.__benchLongFrames.filter((f) => f.start >= start),
         domNodes: document.getElementsByTagName('*').length,
         topPageNodes: top.getElementsByTagName('*').length,
       };
@@ -764,6 +780,7 @@ async function pagedList(baseURL, rate, jumps = false) {
       // each long task's time over 50 ms, summed: unlike the count, a task of 51 ms adds 1 ms
       blockingMs: Math.round(end.longTasks.reduce((n, t) => n + t.duration - 50, 0)),
       longTaskStartsS: end.longTasks.map((t) => Math.round((t.start - start) / 100) / 10),
+      longFrames: longFramesSummary(end.longFrames),
       domNodes: end.domNodes,
       topPageNodes: end.topPageNodes,
     };
@@ -793,6 +810,27 @@ const FEED_PATH = '/app/query/toy/trends/info';
  * Decoded picture memory is estimated as width × height × 4 of the pictures the page still
  * holds (in the document and loaded).
  */
+/**
+ * Frames over 50 ms: how many, the median of their rendering (from its start to the frame's
+ * end: style, layout, paint) and of their script, and the script's entry points by time.
+ */
+function longFramesSummary(frames) {
+  const byEntry = {};
+  for (const f of frames) for (const x of f.scripts) byEntry[x.entry] = (byEntry[x.entry] ?? 0) + x.ms;
+  const med = (xs) => (xs.length ? Math.round(median(xs)) : 0);
+  return {
+    frames: frames.length,
+    renderMsMedian: med(frames.map((f) => f.renderMs)),
+    scriptMsMedian: med(frames.map((f) => f.scripts.reduce((n, x) => n + x.ms, 0))),
+    scriptMsByEntry: Object.fromEntries(
+      Object.entries(byEntry)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 5)
+        .map(([k, v]) => [k, Math.round(v)]),
+    ),
+  };
+}
+
 async function trendsFeed(baseURL, rate) {
   let seeded = false;
   reseed((st) => {
@@ -850,6 +888,7 @@ async function trendsFeed(baseURL, rate) {
       const imgs = [...top.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth);
       return {
         longTasks: window.__benchLongTasks.filter((t) => t.start >= start && t.duration > 50),
+        longFrames: window.__benchLongFrames.filter((f) => f.start >= start),
         domNodes: document.getElementsByTagName('*').length,
         topPageNodes: top.getElementsByTagName('*').length,
         cards: top.querySelectorAll('.trend-card').length,
@@ -865,6 +904,7 @@ async function trendsFeed(baseURL, rate) {
       // each long task's time over 50 ms, summed: unlike the count, a task of 51 ms adds 1 ms
       blockingMs: Math.round(end.longTasks.reduce((n, t) => n + t.duration - 50, 0)),
       longTaskStartsS: end.longTasks.map((t) => Math.round((t.start - start) / 100) / 10),
+      longFrames: longFramesSummary(end.longFrames),
       domNodes: end.domNodes,
       topPageNodes: end.topPageNodes,
       scrollFrames: frames,
@@ -1205,6 +1245,15 @@ const framesText = (f) =>
 
 function report(r) {
   const line = (label, text) => console.log(`  ${label.padEnd(44)} ${text}`);
+  /** The frames over 50 ms of a list's run: rendering and script, and the script's entry points. */
+  const longFramesLine = (k, f) => {
+    if (!f?.frames) return;
+    const entries = Object.entries(f.scriptMsByEntry).map(([e, v]) => `${e} ${v} ms`);
+    line(
+      `${k} frames over 50 ms`,
+      `${f.frames}: rendering ${f.renderMsMedian} ms, script ${f.scriptMsMedian} ms (medians); script by entry point ${entries.join(', ')}`,
+    );
+  };
   console.log('\nsizes (gzip, zlib default level)');
   for (const [name, s] of Object.entries(r.size)) {
     line(
@@ -1282,6 +1331,7 @@ function report(r) {
         `long tasks > 50 ms: ${l.longTasksOver50} (longest ${ms(l.longestTaskMs)}, ${l.blockingMs} ms over 50 ms in all), DOM nodes ${l.domNodes}, pages requested ${l.pagesRequested ?? '?'}`,
       );
     if (l.scrollFrames) line(`${k} frames while scrolling`, framesText(l.scrollFrames));
+    longFramesLine(k, l.longFrames);
   }
   console.log('\ntrends feed, 100 pages of picture cards (production build, answers routed from Node)');
   for (const [k, f] of Object.entries(r.trendsFeed.note ? { feed: r.trendsFeed } : r.trendsFeed)) {
@@ -1292,6 +1342,7 @@ function report(r) {
         `long tasks > 50 ms: ${f.longTasksOver50} (longest ${ms(f.longestTaskMs)}, ${f.blockingMs} ms over 50 ms in all), DOM nodes ${f.domNodes}, cards in the document ${f.cardsInDocument}, pictures held ${f.picturesHeld} (${kb(f.decodedPictureBytes)} decoded), pages requested ${f.pagesRequested ?? '?'}`,
       );
     if (f.scrollFrames) line(`${k} frames while scrolling`, framesText(f.scrollFrames));
+    longFramesLine(k, f.longFrames);
   }
   console.log('\npainted and saved pictures (4x CPU)');
   if (r.painted.note) line('pictures', r.painted.note);

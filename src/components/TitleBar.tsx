@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
-import { getStatusBarHeight, setHeight, setSp, setWidth } from '@/utils/screenUtils';
 import './TitleBar.css';
 
 export interface TitleBarProps {
@@ -30,16 +29,9 @@ export function TitleBarIcon({
   children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      className="title-bar-button"
-      style={{ display: 'flex', padding: setWidth(10) }}
-      onClick={onTap}
-    >
+    <button type="button" aria-label={label} className="title-bar-button title-bar-icon" onClick={onTap}>
       <svg
-        width={setSp(45)}
-        height={setSp(45)}
+        className="title-bar-glyph"
         viewBox="0 0 24 24"
         aria-hidden
         fill="none"
@@ -66,49 +58,18 @@ export function TitleBar({
   clip = false,
 }: TitleBarProps) {
   return (
-    <header
-      style={{
-        position: 'relative',
-        paddingTop: getStatusBarHeight(),
-        height: setHeight(100),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        color: '#fff',
-        background,
-      }}
-    >
-      <div style={{ position: 'absolute', left: left ?? setWidth(20), display: 'flex' }}>
+    <header className="title-bar" style={background ? { background } : undefined}>
+      <div className="title-bar-lead" style={left ? { left } : undefined}>
         <TitleBarIcon label="返回" onTap={onBack ?? (() => NavigatorUtils.clone())}>
           <path d="M15 5l-7 7 7 7" />
         </TitleBarIcon>
         {lead}
       </div>
-      <h1
-        className={clip ? 'title-bar-clip' : undefined}
-        style={{
-          margin: 0,
-          fontSize: setSp(34),
-          fontWeight: bold ? 'bold' : 500,
-          padding: clip ? `0 ${setWidth(180)}` : undefined,
-        }}
-      >
+      <h1 className={`title-bar-title${bold ? ' title-bar-bold' : ''}${clip ? ' title-bar-clip' : ''}`}>
         {title}
       </h1>
       {action && (
-        <button
-          type="button"
-          className="title-bar-button"
-          onClick={action.onTap}
-          style={{
-            position: 'absolute',
-            right: setWidth(30),
-            top: `calc(${getStatusBarHeight()} + ${setHeight(50)})`,
-            transform: 'translateY(-50%)',
-            fontSize: setSp(28),
-          }}
-        >
+        <button type="button" className="title-bar-button title-bar-action" onClick={action.onTap}>
           {action.label}
         </button>
       )}

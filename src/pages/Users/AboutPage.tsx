@@ -10,7 +10,6 @@ import { NavigatorUtils } from '@/routes/NavigatorUtils';
 import type { PageProps } from '@/routes/types';
 import { checkUpdateVersion } from '@/utils/api';
 import { logger } from '@/utils/logger';
-import { setHeight, setRadius, setSp, setWidth } from '@/utils/screenUtils';
 import { showBusinessDialog, type BusinessContacts } from '@/widgets/Users/BusinessDialog';
 import '@/widgets/Users/about.css';
 import { UsersPageFrame } from '@/widgets/Users/UsersPageFrame';
@@ -26,7 +25,7 @@ interface Row {
 
 function Arrow() {
   return (
-    <svg viewBox="0 0 24 24" style={{ width: setSp(28), height: setSp(28) }} aria-hidden="true">
+    <svg viewBox="0 0 24 24" className="about-arrow" aria-hidden="true">
       <path fill="rgba(255, 255, 255, 0.5)" d="M8.6 3.5 7.2 4.9 14.3 12l-7.1 7.1 1.4 1.4L17.1 12z" />
     </svg>
   );
@@ -34,28 +33,15 @@ function Arrow() {
 
 function AboutRows({ rows }: { rows: Row[] }) {
   return (
-    <div
-      style={{
-        margin: `${setHeight(40)} ${setWidth(30)} 0`,
-        background: 'rgba(18, 27, 62, 0.8)',
-        borderRadius: setRadius(24),
-      }}
-    >
+    <div className="about-rows">
       {rows.map((r, i) => (
         <Fragment key={r.title}>
-          <button
-            type="button"
-            className="about-row"
-            onClick={r.onTap}
-            style={{ padding: `0 ${setWidth(30)}`, height: setHeight(110), gap: setWidth(24) }}
-          >
-            <img src={r.icon} alt="" style={{ width: setWidth(48), height: setWidth(48) }} />
-            <span style={{ flex: 1, fontSize: setSp(28) }}>{r.title}</span>
+          <button type="button" className="about-row" onClick={r.onTap}>
+            <img src={r.icon} alt="" className="about-row-icon" />
+            <span className="about-row-title">{r.title}</span>
             {r.trailing ?? <Arrow />}
           </button>
-          {i < rows.length - 1 && (
-            <div role="separator" className="about-separator" style={{ margin: `0 ${setWidth(30)}` }} />
-          )}
+          {i < rows.length - 1 && <div role="separator" className="about-separator" />}
         </Fragment>
       ))}
     </div>
@@ -102,9 +88,11 @@ export function AboutPage(_props: PageProps) {
       icon: aboutIcon,
       title: '关于我们',
       trailing: latest ? (
-        <span style={{ color: 'rgba(255, 255, 255, 0.5)', fontSize: setSp(26) }}>已是最新版本</span>
+        <span className="about-status">已是最新版本</span>
       ) : (
-        <span style={{ color: colors.themeColor, fontSize: setSp(26), fontWeight: 500 }}>去升级</span>
+        <span className="about-status about-upgrade" style={{ color: colors.themeColor }}>
+          去升级
+        </span>
       ),
       onTap: handleUpgradeTap,
     },
@@ -115,22 +103,12 @@ export function AboutPage(_props: PageProps) {
 
   return (
     <UsersPageFrame title="关于我们">
-      <div
-        style={{ height: setHeight(413), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <img
-          src={earth}
-          alt=""
-          className="about-earth"
-          style={{ width: setWidth(216), height: setWidth(216) }}
-        />
+      <div className="about-earth-box">
+        <img src={earth} alt="" className="about-earth" />
       </div>
-      <div style={{ textAlign: 'center' }}>
-        <div style={{ fontSize: setSp(44), fontWeight: 'bold' }}>关于我们</div>
-        <div
-          data-testid="about-version"
-          style={{ marginTop: setHeight(12), fontSize: setSp(26), color: 'rgba(255, 255, 255, 0.7)' }}
-        >
+      <div className="about-head">
+        <div className="about-name">关于我们</div>
+        <div data-testid="about-version" className="about-version">
           Version {version}
         </div>
       </div>

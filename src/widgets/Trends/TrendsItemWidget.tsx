@@ -260,13 +260,7 @@ export function TrendsItemWidget({
         <Action label="复制" icon={<CopyIcon />} text="复制" onTap={copy} />
         <Action
           label="评论"
-          icon={
-            <span
-              className="trend-tinted trend-icon-comment"
-              aria-hidden
-              style={{ maskImage: `url("${messageIcon}")`, WebkitMaskImage: `url("${messageIcon}")` }}
-            />
-          }
+          icon={<img className="trend-icon-comment" src={messageIcon} alt="" aria-hidden />}
           text={trend.commentNumber ?? ''}
           onTap={comment}
         />
