@@ -872,7 +872,12 @@ async function trendsFeed(baseURL, rate) {
           .waitForTimeout(traceFrom)
           .then(() =>
             browser.startTracing(s.page, {
-              categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+              categories: [
+                'devtools.timeline',
+                'disabled-by-default-devtools.timeline',
+                'blink.user_timing',
+                'disabled-by-default-v8.cpu_profiler',
+              ],
             }),
           )
           .then(() => s.page.waitForTimeout(20000))

@@ -36,7 +36,7 @@ export function CachedNeworkImageProviders(url: string): string {
   return url;
 }
 
-function ErrorIcon() {
+export function ErrorIcon() {
   return (
     <svg className="net-image-error" viewBox="0 0 24 24" role="img" aria-label="图片加载失败">
       <path

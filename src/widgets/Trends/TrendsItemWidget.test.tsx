@@ -74,6 +74,21 @@ describe('the trend card', () => {
     });
   });
 
+  it('shows the error mark in a tile whose picture fails, which still opens the preview, and opens no detail', () => {
+    render(<TrendsItemWidget trend={trend()} onUpdate={() => {}} />);
+    fireEvent.error(screen.getByAltText('动态图片2'));
+    const tiles = screen.getAllByRole('button', { name: /^查看图片/ });
+    expect(within(tiles[1]).getByRole('img', { name: '图片加载失败' })).toBeInTheDocument();
+    expect(screen.queryByAltText('动态图片2')).toBeNull();
+    expect(screen.getByAltText('动态图片1')).toBeInTheDocument();
+    fireEvent.click(tiles[1]);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(
+      '/trendsAssetsPreview',
+      expect.objectContaining({ args: expect.objectContaining({ index: 1 }) }),
+    );
+  });
+
   it('gives an upper-case extension a video tile, and a video list opens the player', () => {
     const fileUrl = 'https://cdn.example/v.mp4,https://cdn.example/p.PNG';
     render(<TrendsItemWidget trend={trend({ fileUrl })} onUpdate={() => {}} />);

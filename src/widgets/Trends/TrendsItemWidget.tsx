@@ -2,8 +2,8 @@ import { useState, type MouseEvent, type ReactNode } from 'react';
 import logo from '@/assets/logo.png';
 import messageIcon from '@/assets/trends/messageIcon.png';
 import { colors } from '@/common/colors';
-import { CacheNetworkImageWidget } from '@/components/CacheNetworkImageFill';
 import { CachedNeworkImageProviders } from '@/components/CacheNetworkImageWidget';
+import { ErrorIcon } from '@/components/image/NetworkImage';
 import { VideoNetworkWidget } from '@/components/VideoNetworkWidget';
 import type { Trend } from '@/model/Trend';
 import { readMediaList, splitMediaList, type TrendMediaEntry } from '@/model/trendMedia';
@@ -12,7 +12,6 @@ import { usePageShown } from '@/routes/pageShown';
 import { createBusyGuard, useBusyGuard, type BusyGuard } from '@/utils/busyGuard';
 import { DialogUtil } from '@/utils/dialog';
 import { diffDateTime, hidePhone } from '@/utils/formatUtil';
-import { setWidth } from '@/utils/screenUtils';
 import { copyTrend, toggleTrendSupport } from '@/utils/trends/trendActions';
 import './trends.css';
 
@@ -35,7 +34,6 @@ export interface TrendsItemWidgetProps {
 // The card's sizes are in its stylesheet (design units as CSS custom properties), so a card is
 // drawn with class names, not dozens of computed inline styles.
 const DIM = 'rgba(255, 255, 255, 0.54)';
-const TILE = setWidth(184);
 
 /** One preview item per entry: the whole entry (an image keeps its width prefix). */
 export interface PreviewItem {
@@ -59,28 +57,46 @@ export function mediaTarget(fileUrl: string, tapped: string): { route: string; a
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 
-function CopyIcon() {
-  return (
-    <svg className="trend-icon-copy" viewBox="0 0 24 24" aria-hidden fill="none" stroke={DIM} strokeWidth="2">
-      <rect x="8" y="8" width="12" height="12" rx="2" />
-      <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
-    </svg>
+/** An icon as a picture: drawn as one image, with none of an inline drawing's own layout. */
+const iconPicture = (body: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`)}`;
+const COPY_ICON = iconPicture(
+  `<g fill="none" stroke="${DIM}" stroke-width="2"><rect x="8" y="8" width="12" height="12" rx="2"/>` +
+    '<path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2"/></g>',
+);
+const heart = (fill: string, stroke: string) =>
+  iconPicture(
+    `<path d="M12 20.5 4.4 13A4.9 4.9 0 0 1 12 6.6 4.9 4.9 0 0 1 19.6 13Z" fill="${fill}" stroke="${stroke}" ` +
+      'stroke-width="2" stroke-linejoin="round"/>',
   );
-}
+const HEART_ICON = heart('none', DIM);
+const HEART_ON_ICON = heart(colors.themeColor, colors.themeColor);
 
-function HeartIcon({ filled }: { filled: boolean }) {
+/** A picture tile: the button that opens the viewer is the tile; an error icon if it fails. */
+function PictureTile({ url, index, onTap }: { url: string; index: number; onTap: () => void }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
   return (
-    <svg
-      className="trend-icon-heart"
-      viewBox="0 0 24 24"
-      aria-hidden
-      fill={filled ? colors.themeColor : 'none'}
-      stroke={filled ? colors.themeColor : DIM}
-      strokeWidth="2"
-      strokeLinejoin="round"
+    <button
+      type="button"
+      className="trend-plain trend-tile"
+      aria-label={`查看图片${index + 1}`}
+      onClick={(e) => {
+        stop(e);
+        onTap();
+      }}
     >
-      <path d="M12 20.5 4.4 13A4.9 4.9 0 0 1 12 6.6 4.9 4.9 0 0 1 19.6 13Z" />
-    </svg>
+      {failedUrl === url ? (
+        <ErrorIcon />
+      ) : (
+        <img
+          className="trend-tile-img"
+          src={url}
+          alt={`动态图片${index + 1}`}
+          decoding="async"
+          onError={() => setFailedUrl(url)}
+        />
+      )}
+    </button>
   );
 }
 
@@ -232,32 +248,25 @@ export function TrendsItemWidget({
         ))}
       {media.length > 0 && (
         <div className="trend-grid">
-          {media.map((m, i) => (
-            <div key={`${i}-${m.entry}`} className="trend-tile" onClick={stop}>
-              {m.kind === 'image' ? (
-                <button
-                  type="button"
-                  className="trend-plain trend-tile-button"
-                  aria-label={`查看图片${i + 1}`}
-                  onClick={() => showOverlay(m)}
-                >
-                  <CacheNetworkImageWidget
-                    imgUrl={m.url}
-                    width={TILE}
-                    height={TILE}
-                    alt={`动态图片${i + 1}`}
-                  />
-                </button>
-              ) : (
+          {media.map((m, i) =>
+            m.kind === 'image' ? (
+              <PictureTile key={`${i}-${m.entry}`} url={m.url} index={i} onTap={() => showOverlay(m)} />
+            ) : (
+              <div key={`${i}-${m.entry}`} className="trend-tile" onClick={stop}>
                 <VideoNetworkWidget url={m.entry} onTap={() => showOverlay(m)} />
-              )}
-            </div>
-          ))}
+              </div>
+            ),
+          )}
         </div>
       )}
       <div className="trend-rule" />
       <div className="trend-actions">
-        <Action label="复制" icon={<CopyIcon />} text="复制" onTap={copy} />
+        <Action
+          label="复制"
+          icon={<img className="trend-icon-copy" src={COPY_ICON} alt="" aria-hidden />}
+          text="复制"
+          onTap={copy}
+        />
         <Action
           label="评论"
           icon={<img className="trend-icon-comment" src={messageIcon} alt="" aria-hidden />}
@@ -266,7 +275,14 @@ export function TrendsItemWidget({
         />
         <Action
           label={trend.liked ? '取消点赞' : '点赞'}
-          icon={<HeartIcon filled={trend.liked} />}
+          icon={
+            <img
+              className="trend-icon-heart"
+              src={trend.liked ? HEART_ON_ICON : HEART_ICON}
+              alt=""
+              aria-hidden
+            />
+          }
           text={trend.supportNumber ?? ''}
           onTap={like}
           pressed={trend.liked}
