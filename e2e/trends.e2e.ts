@@ -136,6 +136,7 @@ describe('"/trends" the community feed', () => {
       .poll(() => first.getByRole('button', { name: /取消点赞/ }).textContent())
       .toBe(String(before + 1));
     expect(await first.getByRole('button', { name: /取消点赞/ }).getAttribute('aria-pressed')).toBe('true');
+    await first.getByRole('button', { name: /取消点赞/ }).screenshot({ path: shotPath('trends-liked') });
     expect((await sent(page, '/app/update/toy/trends/support')).map((r) => r.body)).toEqual([
       expect.objectContaining({ trendsId: '101', isSupport: '1' }),
     ]);
