@@ -801,15 +801,6 @@ async function signedInHome(baseURL) {
   return { s, routes: await routesOf(s.page) };
 }
 
-const FEED_PATH = '/app/query/toy/trends/info';
-
-/**
- * The trends feed ("/trends" from the user tab's "Lumaro贴吧") with 1,000 picture cards (copies
- * of the feed's first official card with pictures, each picture at an address of its own so
- * every card decodes its own 1080 × 1080 JPEG, a phone photo's format), scrolled to the end.
- * Decoded picture memory is estimated as width × height × 4 of the pictures the page still
- * holds (in the document and loaded).
- */
 /**
  * Frames over 50 ms: how many, the median of their rendering (from its start to the frame's
  * end: style, layout, paint) and of their script, and the script's entry points by time.
@@ -831,6 +822,15 @@ function longFramesSummary(frames) {
   };
 }
 
+const FEED_PATH = '/app/query/toy/trends/info';
+
+/**
+ * The trends feed ("/trends" from the user tab's "Lumaro贴吧") with 1,000 picture cards (copies
+ * of the feed's first official card with pictures, each picture at an address of its own so
+ * every card decodes its own 1080 × 1080 JPEG, a phone photo's format), scrolled to the end.
+ * Decoded picture memory is estimated as width × height × 4 of the pictures the page still
+ * holds (in the document and loaded).
+ */
 async function trendsFeed(baseURL, rate) {
   let seeded = false;
   reseed((st) => {

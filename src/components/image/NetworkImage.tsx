@@ -47,6 +47,15 @@ export function ErrorIcon() {
   );
 }
 
+/**
+ * Whether the picture at `url` failed to load, and the `onError` that notes it: a new address
+ * is tried afresh.
+ */
+export function usePictureFailed(url: string): [failed: boolean, onError: () => void] {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  return [failedUrl === url, () => setFailedUrl(url)];
+}
+
 export interface NetworkImageProps {
   imgUrl: string;
   fit: BoxFit;
@@ -71,13 +80,12 @@ export function NetworkImage({
   imageBuilder,
   alt = '',
 }: NetworkImageProps) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [failed, onError] = usePictureFailed(imgUrl);
   const box: CSSProperties = {
     width: cssLength(width),
     height: cssLength(height),
     borderRadius: setRadius(radius),
   };
-  const failed = failedUrl === imgUrl;
   let body: ReactNode = null;
   if (imgUrl !== '' && failed) body = <ErrorIcon />;
   else if (imgUrl !== '' && imageBuilder) body = imageBuilder(CachedNeworkImageProviders(imgUrl));
@@ -90,7 +98,7 @@ export function NetworkImage({
         loading="lazy"
         decoding="async"
         style={{ objectFit: objectFit[fit] }}
-        onError={() => setFailedUrl(imgUrl)}
+        onError={onError}
       />
     );
     body = color ? (
@@ -107,7 +115,7 @@ export function NetworkImage({
           }}
         />
         {/* kept hidden to detect a failed load */}
-        <img src={imgUrl} alt="" hidden onError={() => setFailedUrl(imgUrl)} />
+        <img src={imgUrl} alt="" hidden onError={onError} />
       </>
     ) : (
       img

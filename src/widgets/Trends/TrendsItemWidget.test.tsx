@@ -74,8 +74,10 @@ describe('the trend card', () => {
     });
   });
 
-  it('shows the error mark in a tile whose picture fails, which still opens the preview, and opens no detail', () => {
+  it('a failed avatar falls back to the logo; a failed tile shows the error mark, still opens the preview, and opens no detail', () => {
     render(<TrendsItemWidget trend={trend()} onUpdate={() => {}} />);
+    fireEvent.error(screen.getByAltText('引路人的头像'));
+    expect(screen.getByAltText('引路人的头像').getAttribute('src')).toMatch(/logo/);
     fireEvent.error(screen.getByAltText('动态图片2'));
     const tiles = screen.getAllByRole('button', { name: /^查看图片/ });
     expect(within(tiles[1]).getByRole('img', { name: '图片加载失败' })).toBeInTheDocument();

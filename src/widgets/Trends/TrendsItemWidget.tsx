@@ -1,9 +1,9 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import logo from '@/assets/logo.png';
 import messageIcon from '@/assets/trends/messageIcon.png';
 import { colors } from '@/common/colors';
 import { CachedNeworkImageProviders } from '@/components/CacheNetworkImageWidget';
-import { ErrorIcon } from '@/components/image/NetworkImage';
+import { ErrorIcon, usePictureFailed } from '@/components/image/NetworkImage';
 import { VideoNetworkWidget } from '@/components/VideoNetworkWidget';
 import type { Trend } from '@/model/Trend';
 import { readMediaList, splitMediaList, type TrendMediaEntry } from '@/model/trendMedia';
@@ -74,7 +74,7 @@ const HEART_ON_ICON = heart(colors.themeColor, colors.themeColor);
 
 /** A picture tile: the button that opens the viewer is the tile; an error icon if it fails. */
 function PictureTile({ url, index, onTap }: { url: string; index: number; onTap: () => void }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [failed, onError] = usePictureFailed(url);
   return (
     <button
       type="button"
@@ -85,7 +85,7 @@ function PictureTile({ url, index, onTap }: { url: string; index: number; onTap:
         onTap();
       }}
     >
-      {failedUrl === url ? (
+      {failed ? (
         <ErrorIcon />
       ) : (
         <img
@@ -93,7 +93,7 @@ function PictureTile({ url, index, onTap }: { url: string; index: number; onTap:
           src={url}
           alt={`动态图片${index + 1}`}
           decoding="async"
-          onError={() => setFailedUrl(url)}
+          onError={onError}
         />
       )}
     </button>
@@ -157,7 +157,8 @@ export function TrendsItemWidget({
 }: TrendsItemWidgetProps) {
   const guard = useBusyGuard();
   const pageShown = usePageShown();
-  const [avatarFailed, setAvatarFailed] = useState<string | null>(null);
+  const head = trend.headImageUrl ?? '';
+  const [avatarFailed, onAvatarError] = usePictureFailed(head);
 
   const openDetail = async () => {
     await NavigatorUtils.open('/trendsDetail', { args: trend.id });
@@ -189,8 +190,7 @@ export function TrendsItemWidget({
   const userId = trend.userId ?? '';
   const official = officialUserIds.length > 0 && officialUserIds.includes(userId);
   const name = trend.userName ?? hidePhone(trend.phone ?? '');
-  const head = trend.headImageUrl ?? '';
-  const avatar = head !== '' && avatarFailed !== head ? CachedNeworkImageProviders(head) : logo;
+  const avatar = head !== '' && !avatarFailed ? CachedNeworkImageProviders(head) : logo;
   const media = trend.hasMedia ? readMediaList(trend.fileUrl) : [];
 
   return (
@@ -201,12 +201,7 @@ export function TrendsItemWidget({
     >
       {!hideAuthor && (
         <div className="trend-author">
-          <img
-            className="trend-avatar"
-            src={avatar}
-            alt={`${name}的头像`}
-            onError={() => setAvatarFailed(head)}
-          />
+          <img className="trend-avatar" src={avatar} alt={`${name}的头像`} onError={onAvatarError} />
           <div className="trend-author-text">
             <div className="trend-name">{name}</div>
             <div className="trend-meta">
