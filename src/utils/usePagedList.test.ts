@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement, useEffect } from 'react';
 import { act, cleanup, render, renderHook, waitFor } from '@testing-library/react';
-import { PagedList, usePagedList } from './usePagedList';
+import { PagedList, usePagedList, type PagedListApi } from './usePagedList';
 import { resultDis } from './resultDis';
 
 vi.mock('./resultDis', () => ({ resultDis: vi.fn() }));
@@ -245,6 +245,45 @@ describe('usePagedList', () => {
     await waitFor(() => expect(fetch).toHaveBeenCalled());
     expect(fetch).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['reads the rows only', false],
+    ['shows `loading` too', true],
+  ])(
+    'a screen that %s is drawn again for the fields it reads; a first read gets the present value',
+    async (_, showsLoading) => {
+      const { fetch, calls } = deferredFetch();
+      let draws = 0;
+      let api: PagedListApi<number> | null = null;
+      function Screen() {
+        const list = usePagedList<number>({ fetch });
+        api = list;
+        draws++;
+        return createElement(
+          'i',
+          null,
+          `${list.rows.length}${showsLoading ? (list.loading ? ' busy' : ' idle') : ''}`,
+        );
+      }
+      const { container } = render(createElement(Screen));
+      await act(async () => calls[0].resolve(ok(rows(0, 10), 30)));
+      expect(container.textContent).toBe(showsLoading ? '10 idle' : '10');
+      const before = draws;
+
+      // a load-more starts
+      await act(async () => void api!.loadMore());
+      expect(container.textContent).toBe(showsLoading ? '10 busy' : '10');
+      expect(draws > before).toBe(showsLoading);
+      // a field first read after a change it was not drawn for reads as it is now
+      expect(api!.loading).toBe(true);
+      expect(api!.page).toBe(1);
+
+      await act(async () => calls[1].resolve(ok(rows(10, 10), 30)));
+      expect(container.textContent).toBe(showsLoading ? '20 idle' : '20');
+      expect(api!.loading).toBe(false);
+      expect(api!.rows).toHaveLength(20);
+    },
+  );
 
   it('an answer that arrives after the screen is gone changes nothing', async () => {
     const { fetch, calls } = deferredFetch();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { usePageShown } from '@/routes/pageShown';
 import { Universal } from '@/model/Universal';
 import { asList, asMap, readInt, type JsonMap } from '@/model/json';
@@ -228,7 +228,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListApi<T
   const [list] = useState(() => new PagedList<T>(options));
   list.options = options;
   list.isShown = usePageShown();
-  const state = useSyncExternalStore(list.subscribe, list.getState, list.getState);
+  const state = useReadState(list);
   const { deps = [], clearOnReset = false, auto = true } = options;
   const depsKey = useDepsKey(deps);
   const mountKey = useRef(depsKey);
@@ -250,14 +250,51 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListApi<T
   }, [depsKey]);
 
   const refresh = useCallback((opts?: RefreshOptions) => list.refresh(opts), [list]);
-  return {
-    ...state,
+  const api = {
     refresh,
     clear: list.clear,
     loadMore: list.loadMore,
     setRows: list.setRows,
     updateRows: list.updateRows,
   };
+  return Object.defineProperties(api, state) as PagedListApi<T>;
+}
+
+const STATE_KEYS = ['rows', 'page', 'noMore', 'loading', 'loaded'] as const;
+
+/**
+ * The list's state as the screen reads it: a change redraws the screen only when it touches a
+ * field the screen has read (a feed that never shows `loading` is not drawn again, page and
+ * all, when a load-more starts). Fields not read yet are kept current in place, so a first read
+ * of one, in a handler or a later draw, gets its present value.
+ */
+function useReadState<T>(list: PagedList<T>): PropertyDescriptorMap {
+  const [read] = useState(() => new Set<keyof PagedListState<T>>());
+  const view = useRef<PagedListState<T> | null>(null);
+  const getSnapshot = useCallback(() => {
+    const now = list.getState();
+    const shown = view.current;
+    if (shown === null || STATE_KEYS.some((k) => read.has(k) && !Object.is(shown[k], now[k]))) {
+      view.current = { ...now };
+      return view.current;
+    }
+    Object.assign(shown, now);
+    return shown;
+  }, [list, read]);
+  const shown = useSyncExternalStore(list.subscribe, getSnapshot, getSnapshot);
+  return useMemo(() => {
+    const fields: PropertyDescriptorMap = {};
+    for (const k of STATE_KEYS) {
+      fields[k] = {
+        enumerable: true,
+        get: () => {
+          read.add(k);
+          return shown[k];
+        },
+      };
+    }
+    return fields;
+  }, [shown, read]);
 }
 
 /** A counter that moves whenever one of the values changes (compared with Object.is). */
