@@ -275,12 +275,21 @@ describe('"/trends" the community feed', () => {
       .evaluate((c) => getComputedStyle(c).paddingLeft);
     const tile = await topPage(page).locator('.trend-tile').first().boundingBox();
     expect([padding, tile?.width]).toEqual(['10px', 92]);
-    // the comment icon: the white asset, loaded, at 54 %, 17 px (34 of 750)
+    // the comment icon: the white asset, loadable, at 54 %, 17 px (34 of 750)
     const icon = await cards(page)
       .first()
       .getByRole('button', { name: /^评论/ })
-      .locator('img')
-      .evaluate((i: HTMLImageElement) => [i.naturalWidth > 0, getComputedStyle(i).opacity, i.width]);
+      .locator('.trend-icon')
+      .evaluate(async (el) => {
+        const style = getComputedStyle(el);
+        const picture = new Image();
+        picture.src = /^url\("(.*)"\)$/.exec(style.backgroundImage)?.[1] ?? '';
+        const loaded = await picture.decode().then(
+          () => picture.naturalWidth > 0,
+          () => false,
+        );
+        return [loaded, style.opacity, el.getBoundingClientRect().width];
+      });
     expect(icon).toEqual([true, '0.54', 17]);
 
     // a detail page over the feed and back: the feed is where it was, its cards in place

@@ -169,6 +169,8 @@ describe('like', () => {
     render(<TrendsItemWidget trend={trend({ id: 3, isSupport })} onUpdate={onUpdate} />);
     const heart = screen.getByRole('button', { name: /点赞 9$/ });
     expect(heart).toHaveAttribute('aria-pressed', String(isSupport === '1'));
+    // the heart is filled (its liked picture) only when liked
+    expect(heart.querySelector('.trend-icon-heart')!.classList.contains('on')).toBe(isSupport === '1');
     fireEvent.click(heart);
     await waitFor(() => expect(onUpdate).toHaveBeenCalledTimes(1));
     expect(sentTo('/app/update/toy/trends/support')).toEqual([

@@ -1,7 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
 import logo from '@/assets/logo.png';
-import messageIcon from '@/assets/trends/messageIcon.png';
-import { colors } from '@/common/colors';
 import { CachedNeworkImageProviders } from '@/components/CacheNetworkImageWidget';
 import { ErrorIcon, usePictureFailed } from '@/components/image/NetworkImage';
 import { VideoNetworkWidget } from '@/components/VideoNetworkWidget';
@@ -33,7 +31,6 @@ export interface TrendsItemWidgetProps {
 
 // The card's sizes are in its stylesheet (design units as CSS custom properties), so a card is
 // drawn with class names, not dozens of computed inline styles.
-const DIM = 'rgba(255, 255, 255, 0.54)';
 
 /** One preview item per entry: the whole entry (an image keeps its width prefix). */
 export interface PreviewItem {
@@ -56,21 +53,6 @@ export function mediaTarget(fileUrl: string, tapped: string): { route: string; a
 }
 
 const stop = (e: MouseEvent) => e.stopPropagation();
-
-/** An icon as a picture: drawn as one image, with none of an inline drawing's own layout. */
-const iconPicture = (body: string) =>
-  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`)}`;
-const COPY_ICON = iconPicture(
-  `<g fill="none" stroke="${DIM}" stroke-width="2"><rect x="8" y="8" width="12" height="12" rx="2"/>` +
-    '<path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2"/></g>',
-);
-const heart = (fill: string, stroke: string) =>
-  iconPicture(
-    `<path d="M12 20.5 4.4 13A4.9 4.9 0 0 1 12 6.6 4.9 4.9 0 0 1 19.6 13Z" fill="${fill}" stroke="${stroke}" ` +
-      'stroke-width="2" stroke-linejoin="round"/>',
-  );
-const HEART_ICON = heart('none', DIM);
-const HEART_ON_ICON = heart(colors.themeColor, colors.themeColor);
 
 /** A picture tile: the button that opens the viewer is the tile; an error icon if it fails. */
 function PictureTile({ url, index, onTap }: { url: string; index: number; onTap: () => void }) {
@@ -258,26 +240,19 @@ export function TrendsItemWidget({
       <div className="trend-actions">
         <Action
           label="复制"
-          icon={<img className="trend-icon-copy" src={COPY_ICON} alt="" aria-hidden />}
+          icon={<span className="trend-icon trend-icon-copy" aria-hidden />}
           text="复制"
           onTap={copy}
         />
         <Action
           label="评论"
-          icon={<img className="trend-icon-comment" src={messageIcon} alt="" aria-hidden />}
+          icon={<span className="trend-icon trend-icon-comment" aria-hidden />}
           text={trend.commentNumber ?? ''}
           onTap={comment}
         />
         <Action
           label={trend.liked ? '取消点赞' : '点赞'}
-          icon={
-            <img
-              className="trend-icon-heart"
-              src={trend.liked ? HEART_ON_ICON : HEART_ICON}
-              alt=""
-              aria-hidden
-            />
-          }
+          icon={<span className={`trend-icon trend-icon-heart${trend.liked ? ' on' : ''}`} aria-hidden />}
           text={trend.supportNumber ?? ''}
           onTap={like}
           pressed={trend.liked}
