@@ -29,9 +29,6 @@ export interface TrendsItemWidgetProps {
   disableOpen?: boolean;
 }
 
-// The card's sizes are in its stylesheet (design units as CSS custom properties), so a card is
-// drawn with class names, not dozens of computed inline styles.
-
 /** One preview item per entry: the whole entry (an image keeps its width prefix). */
 export interface PreviewItem {
   url: string;
