@@ -219,7 +219,7 @@ export async function swipeToStart(page: Page, row: Locator): Promise<void> {
 /** The list of the page on top pulled down past its refresh point and let go (it must be at its top). */
 export async function pullDown(
   page: Page,
-  list: Locator = topPage(page).locator('.adm-pull-to-refresh'),
+  list: Locator = topPage(page).locator('.pull-refresh'),
 ): Promise<void> {
   const box = (await list.boundingBox())!;
   await touchDrag(page, list, { x: box.width / 2, y: 20 }, 0, 300);

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { colors } from '@/common/colors';
 import { nextTask } from '@/utils/nextTask';
 import { scrollParentOf } from '@/utils/scrollParent';
+import { usePullDown, type PullStatus } from './pullDown';
 import './Pulltorefresh.css';
 
 export interface PulltorefreshProps {
@@ -55,11 +54,6 @@ function WaterDrop({ status }: { status: PullStatus }) {
     </svg>
   );
 }
-
-// The toolkit's own defaults, given here: left out, it measures a probe element on every
-// draw of the list, which forces a layout each time a page of rows arrives.
-const HEAD_HEIGHT_PX = 40;
-const THRESHOLD_PX = 60;
 
 /** How far below the visible bottom the footer may sit and still count as in view. */
 const FOOTER_REACH_PX = 60;
@@ -182,6 +176,8 @@ function useLoadMore(onLoading: PulltorefreshProps['onLoading'], noMore: boolean
 export function Pulltorefresh(props: PulltorefreshProps) {
   const { onRefresh, onLoading, children, noMore = false, enablePullUp = false, className } = props;
   const more = useLoadMore(onLoading, noMore, enablePullUp && onLoading !== undefined);
+  const root = useRef<HTMLDivElement>(null);
+  const head = useRef<HTMLDivElement>(null);
 
   const refresh = async () => {
     more.reset();
@@ -191,6 +187,7 @@ export function Pulltorefresh(props: PulltorefreshProps) {
       // the refresh is complete whatever the load's outcome
     }
   };
+  const status = usePullDown(root, head, refresh);
 
   let body: ReactNode;
   if (noMore) body = '没有更多数据!';
@@ -204,23 +201,18 @@ export function Pulltorefresh(props: PulltorefreshProps) {
   else body = '上拉加载更多！';
 
   return (
-    <PullToRefresh
-      onRefresh={refresh}
-      headHeight={HEAD_HEIGHT_PX}
-      threshold={THRESHOLD_PX}
-      completeDelay={0}
-      renderText={(status) => (
+    <div ref={root} className="pull-refresh">
+      <div ref={head} className="pull-head">
         <div className="pull-header">
           <WaterDrop status={status} />
         </div>
-      )}
-    >
+      </div>
       <div className={pullUpClass(enablePullUp, className)}>{children}</div>
       {enablePullUp && (
         <div ref={more.footer} className="pull-footer" style={{ color: `var(--pull-footer-color, ${blue})` }}>
           {body}
         </div>
       )}
-    </PullToRefresh>
+    </div>
   );
 }
