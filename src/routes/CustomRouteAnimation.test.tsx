@@ -47,8 +47,14 @@ describe('page transitions', () => {
 
 describe('a page coming in', () => {
   const Resting = () => <i data-testid="resting">{String(usePageResting())}</i>;
-  const page = (phase: PagePhase, covered = false, inactive = false) => (
-    <CustomRouteAnimation phase={phase} fromLeft={false} covered={covered} inactive={inactive}>
+  const page = (phase: PagePhase, covered = false, inactive = false, buried = covered) => (
+    <CustomRouteAnimation
+      phase={phase}
+      fromLeft={false}
+      covered={covered}
+      buried={buried}
+      inactive={inactive}
+    >
       <button>按钮</button>
       <Resting />
     </CustomRouteAnimation>
@@ -91,7 +97,7 @@ describe('a page coming in', () => {
     expect(el.style.animation).toBe('');
   });
 
-  it('beneath a sliding page: hidden from assistive tech, taps caught, not yet inert; covered: inert and skipped', () => {
+  it('beneath a sliding page: hidden from assistive tech, taps caught, not yet inert; buried: inert and skipped', () => {
     const { container, rerender } = render(page('shown', false, true));
     const el = container.firstElementChild as HTMLElement;
     expect(el).toHaveAttribute('aria-hidden', 'true');
@@ -99,6 +105,11 @@ describe('a page coming in', () => {
     expect(el.querySelector('.route-shield')).not.toBeNull();
     // its animations rest from the start of the slide over it
     expect(el.querySelector('[data-testid="resting"]')).toHaveTextContent('true');
+    // covered but right beneath the top page: still drawn and styled as it was
+    rerender(page('shown', true, true, false));
+    expect(el).not.toHaveAttribute('inert');
+    expect(el.style.contentVisibility).toBe('');
+    expect(el.querySelector('.route-shield')).not.toBeNull();
     rerender(page('shown', true, true));
     expect(el).toHaveAttribute('inert');
     expect(el.style.contentVisibility).toBe('hidden');

@@ -20,8 +20,14 @@ interface Props {
   fromLeft: boolean;
   /** The toolkit's standard transition (fade and rise, 300 ms each way) instead of the slide. */
   standard?: boolean;
-  /** Covered by a page that has finished sliding in: kept mounted, not drawn. */
+  /** Covered by a page that has finished sliding in: kept mounted, takes no input. */
   covered: boolean;
+  /**
+   * Covered deeper down (by two pages or more): inert and not drawn. The page right beneath
+   * the top one stays drawn and styled as it is, so a pop neither paints nor restyles it
+   * before its slide; a shield takes its taps.
+   */
+  buried?: boolean;
   /** Not the top page: takes no input. */
   inactive: boolean;
   /** The page's code is loaded: an entering page is drawn in the push's own render. */
@@ -39,6 +45,7 @@ export function CustomRouteAnimation({
   fromLeft,
   standard = false,
   covered,
+  buried = covered,
   inactive,
   ready = false,
   children,
@@ -88,7 +95,7 @@ export function CustomRouteAnimation({
   if (phase === 'leaving') style.animation = `${name} ${POP_MS}ms ${EASE} reverse both`;
   // Skipped rather than hidden: the browser keeps the page's layout for its return, and neither
   // covering nor uncovering restyles the whole page.
-  if (covered) style.contentVisibility = 'hidden';
+  if (buried) style.contentVisibility = 'hidden';
   return (
     <div
       ref={box}
@@ -97,7 +104,7 @@ export function CustomRouteAnimation({
       data-from={fromLeft ? 'left' : 'right'}
       data-transition={standard ? 'standard' : 'slide'}
       style={style}
-      inert={covered || undefined}
+      inert={buried || undefined}
       aria-hidden={inactive || undefined}
     >
       <PageCoveredContext value={covered}>
@@ -110,7 +117,7 @@ export function CustomRouteAnimation({
       </PageCoveredContext>
       {/* While it still shows (beneath a sliding page, or sliding away) a page takes no taps:
           one shield element, where making the page inert would restyle all of it mid-slide. */}
-      {inactive && !covered && <div className="route-shield" />}
+      {inactive && !buried && <div className="route-shield" />}
     </div>
   );
 }

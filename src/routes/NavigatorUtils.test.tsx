@@ -147,14 +147,32 @@ describe('NavigatorUtils', () => {
     expect(screen.getByText('参数 {"id":1}')).toBeInTheDocument();
   });
 
-  it('keeps the pages beneath mounted with their state', async () => {
+  it('keeps the pages beneath mounted with their state: the one right beneath drawn behind a shield, deeper ones inert and skipped', async () => {
+    const state = (title: string) => {
+      const el = layerOf(title) as HTMLElement;
+      return {
+        skipped: el.style.contentVisibility === 'hidden',
+        inert: el.hasAttribute('inert'),
+        shield: el.querySelector(':scope > .route-shield') !== null,
+      };
+    };
+    const beneath = { skipped: false, inert: false, shield: true };
+    const buried = { skipped: true, inert: true, shield: false };
+    const top = { skipped: false, inert: false, shield: false };
     renderFrame();
     fireEvent.click(screen.getByRole('button', { name: '计数 0' }));
     await open('/wallet');
-    expect((layerOf('首页') as HTMLElement).style.contentVisibility).toBe('hidden');
-    expect(layerOf('首页')).toHaveAttribute('inert');
+    expect(state('首页')).toEqual(beneath);
+    await open('/form');
+    expect([state('首页'), state('钱包')]).toEqual([buried, beneath]);
+    // while the top page slides away the one beneath it is top again; the first stays buried
+    act(() => NavigatorUtils.clone());
+    expect([state('首页'), state('钱包')]).toEqual([buried, top]);
+    await settle(POP_MS);
+    expect([state('首页'), state('钱包')]).toEqual([beneath, top]);
     act(() => NavigatorUtils.clone());
     await settle(POP_MS);
+    expect(state('首页')).toEqual(top);
     expect(screen.getByRole('button', { name: '计数 1' })).toBeVisible();
   });
 

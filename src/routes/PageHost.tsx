@@ -29,7 +29,8 @@ const PageView = memo(
 
 /**
  * Every page of the stack stays mounted (pages beneath keep their state); the top one
- * slides. A page covered by one that has fully slid in is not drawn.
+ * slides. A page covered by one that has fully slid in takes no input; one covered by two is
+ * not drawn either.
  */
 export function PageHost() {
   const pages = usePageStack((s) => s.pages);
@@ -41,7 +42,9 @@ export function PageHost() {
   return (
     <div className="page-host">
       {pages.map((entry, i) => {
-        const covered = pages.slice(i + 1).some((above) => above.phase === 'shown');
+        const above = pages.slice(i + 1);
+        const covered = above.some((p) => p.phase === 'shown');
+        // a page still sliding away counts: its pop shows the page right beneath it, not this one
         return (
           <CustomRouteAnimation
             key={entry.id}
@@ -49,6 +52,7 @@ export function PageHost() {
             fromLeft={entry.fromLeft}
             standard={isStandardTransition(entry.name)}
             covered={covered}
+            buried={covered && above.filter((p) => p.phase !== 'entering').length > 1}
             inactive={entry !== topLive}
             ready={pageReady(entry.Page)}
           >
