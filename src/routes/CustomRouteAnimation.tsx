@@ -115,8 +115,9 @@ export function CustomRouteAnimation({
           <Suspense fallback={null}>{drawn ? children : null}</Suspense>
         </PageRestingContext>
       </PageCoveredContext>
-      {/* While it still shows (beneath a sliding page, or sliding away) a page takes no taps:
-          one shield element, where making the page inert would restyle all of it mid-slide. */}
+      {/* While it still shows (beneath a sliding page or right beneath the top one, or sliding
+          away) a page takes no taps: one shield element, where making the page inert would
+          restyle all of it. */}
       {inactive && !buried && <div className="route-shield" />}
     </div>
   );

@@ -29,8 +29,8 @@ const PageView = memo(
 
 /**
  * Every page of the stack stays mounted (pages beneath keep their state); the top one
- * slides. A page covered by one that has fully slid in takes no input; one covered by two is
- * not drawn either.
+ * slides. A page covered by one that has fully slid in takes no taps (a shield holds them);
+ * one covered by two is inert and not drawn.
  */
 export function PageHost() {
   const pages = usePageStack((s) => s.pages);
