@@ -105,11 +105,13 @@ describe('a page coming in', () => {
     expect(el.querySelector('.route-shield')).not.toBeNull();
     // its animations rest from the start of the slide over it
     expect(el.querySelector('[data-testid="resting"]')).toHaveTextContent('true');
-    // covered but right beneath the top page: still drawn and styled as it was
+    // covered but right beneath the top page: still drawn and styled as it was, its focus let go
+    el.querySelector('button')!.focus();
     rerender(page('shown', true, true, false));
     expect(el).not.toHaveAttribute('inert');
     expect(el.style.contentVisibility).toBe('');
     expect(el.querySelector('.route-shield')).not.toBeNull();
+    expect(document.activeElement).toBe(document.body);
     rerender(page('shown', true, true));
     expect(el).toHaveAttribute('inert');
     expect(el.style.contentVisibility).toBe('hidden');

@@ -82,6 +82,12 @@ export function CustomRouteAnimation({
       end();
     };
   }, [sliding, phase, name, standard]);
+  // A covered page that is not inert lets go of the focus, as an inert one would: keys and
+  // assistive technology then act on the page on top.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (covered && focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+  }, [covered]);
   // What rests under another page (a turning banner, drifting dots) learns it in a render of
   // its own after the push's or pop's: the tap's task draws the pages that move, nothing else.
   const resting = useDeferredValue(inactive);
