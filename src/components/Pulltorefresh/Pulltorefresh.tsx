@@ -179,15 +179,11 @@ export function Pulltorefresh(props: PulltorefreshProps) {
   const root = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
 
-  const refresh = async () => {
+  // the pull-down ends its refresh whatever the load's outcome
+  const status = usePullDown(root, head, () => {
     more.reset();
-    try {
-      await onRefresh();
-    } catch {
-      // the refresh is complete whatever the load's outcome
-    }
-  };
-  const status = usePullDown(root, head, refresh);
+    return onRefresh();
+  });
 
   let body: ReactNode;
   if (noMore) body = '没有更多数据!';

@@ -80,6 +80,22 @@ describe('Pulltorefresh pull-down', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('a second finger during a pull leaves it to the first: the header does not stay open', () => {
+    const { row, head, onRefresh } = setup();
+    fireEvent.touchStart(row, at(100, 20));
+    fireEvent.touchMove(row, at(100, 60));
+    fireEvent.touchStart(row, {
+      touches: [
+        { clientX: 100, clientY: 60 },
+        { clientX: 200, clientY: 300 },
+      ],
+    });
+    fireEvent.touchMove(row, at(100, 70));
+    fireEvent.touchEnd(row, { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(head.style.height).toBe('0px');
+  });
+
   it('a list scrolled down, or inside a scrolled area, is scrolled, not pulled', () => {
     const { row, root, onRefresh } = setup();
     for (const scrolled of [root.parentElement!, row]) {

@@ -38,7 +38,7 @@ function atTop(target: EventTarget | null): boolean {
 export function usePullDown(
   root: RefObject<HTMLElement | null>,
   head: RefObject<HTMLElement | null>,
-  onRefresh: () => Promise<void>,
+  onRefresh: () => Promise<unknown>,
 ): PullStatus {
   const [status, setStatus] = useState<PullStatus>('pulling');
   const latest = useRef({ onRefresh, status });
@@ -82,6 +82,8 @@ export function usePullDown(
     };
 
     const onStart = (e: TouchEvent) => {
+      // a second finger during a pull leaves the pull to the first one
+      if (pulling) return;
       const t = e.touches[0];
       from = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
       decided = false;
