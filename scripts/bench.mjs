@@ -180,13 +180,15 @@ async function framesDuring(page, action, durationMs) {
             setTimeout(() => {
               running = false;
               document.removeEventListener('animationstart', onStart, true);
-              resolve({ intervals: stamps.slice(1).map((s, i) => s - stamps[i]), stamps, tap, slideStart });
+              resolve({ stamps, tap, slideStart });
             }, durationMs);
           });
         }),
       { action, durationMs },
     )
-    .then((r) => Object.assign(r.intervals, { stamps: r.stamps, tap: r.tap, slideStart: r.slideStart }));
+    .then((r) =>
+      Object.assign(intervalsOf(r.stamps), { stamps: r.stamps, tap: r.tap, slideStart: r.slideStart }),
+    );
 }
 
 /**
@@ -242,12 +244,18 @@ async function tapFrames(s, target, durationMs) {
     return { stamps, tap: rec.tap, slideStart: rec.slideStart };
   });
   if (r.tap == null) throw new Error('the tap made no click');
-  const intervals = r.stamps.slice(1).map((t, i) => t - r.stamps[i]);
-  return Object.assign(intervals, { stamps: r.stamps, tap: r.tap, slideStart: r.slideStart });
+  return Object.assign(intervalsOf(r.stamps), { stamps: r.stamps, tap: r.tap, slideStart: r.slideStart });
 }
 
 // One display frame at 60 Hz.
 const DISPLAY_FRAME_MS = 1000 / 60;
+// Frame times come to the page at the clock's 0.1 ms, so two display frames read 33.3 or 33.4 ms;
+// read to that step, a frame of two does not count over 33.4 ms by the float's last digit.
+const toClockStep = (d) => Math.round(d * 10) / 10;
+/** The intervals between frame stamps, to the clock's step. */
+function intervalsOf(stamps) {
+  return stamps.slice(1).map((t, i) => toClockStep(t - stamps[i]));
+}
 
 /**
  * A push or pop judged as the web's performance model does: the response, from the tap until
@@ -262,7 +270,7 @@ function responseAndSlide(frames, slideMs) {
   if (k < 1) return { responseMs: null, slideFrames: [] };
   const slideFrames = [];
   for (let i = k; i + 1 < stamps.length && stamps[i] < slideStart + slideMs; i++)
-    slideFrames.push(stamps[i + 1] - stamps[i]);
+    slideFrames.push(toClockStep(stamps[i + 1] - stamps[i]));
   // the first frame that begins after the slide has started shows the page moved (a page is
   // hidden until a main-thread frame past its unseen step), one display frame after it begins
   return { responseMs: stamps[k] + DISPLAY_FRAME_MS - tap, slideFrames };
@@ -656,7 +664,8 @@ const startFrames = (page) =>
     w.__benchFramesOn = true;
     let last = null;
     const tick = (t) => {
-      if (last != null) w.__benchFrames.push(t - last);
+      // to the clock's 0.1 ms, as intervalsOf reads them
+      if (last != null) w.__benchFrames.push(Math.round((t - last) * 10) / 10);
       last = t;
       if (w.__benchFramesOn) requestAnimationFrame(tick);
     };
