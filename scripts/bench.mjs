@@ -727,7 +727,9 @@ async function routedOpen(baseURL, steps, path) {
       await s.page.waitForTimeout(PUSH_MS);
       // only what the last tap's page asks counts
       if (name === steps.at(-1)) standIn.mock.clearRequests();
-      await button.click();
+      // a finger's tap: a mouse click would leave a pointer over the page, and the browser then
+      // hit-tests for hover under it at every scroll, which no phone does
+      await button.tap();
     }
     const asked = Date.now();
     while (path && !standIn.mock.requests(path).length) {
@@ -859,6 +861,9 @@ async function trendsFeed(baseURL, rate) {
       isOpen: '1',
       isOfficial: '1',
       examineStatus: '2',
+      // a photo, as a real server's avatars are (the stand-in draws its own as SVG, which the
+      // browser paints anew on every card)
+      headImageUrl: `${CARD_PICTURES.prefix}avatar.jpg`,
       fileUrl: String(source.fileUrl)
         .split(',')
         .map((_, k) => `1080&${CARD_PICTURES.prefix}${800000 + i}-${k}.jpg`)
@@ -907,7 +912,11 @@ async function trendsFeed(baseURL, rate) {
         topPageNodes: top.getElementsByTagName('*').length,
         cards: top.querySelectorAll('.trend-card').length,
         pictures: imgs.length,
-        decodedBytes: imgs.reduce((n, i) => n + i.naturalWidth * i.naturalHeight * 4, 0),
+        // one decoded picture per address, however many elements show it (the cards' avatar)
+        decodedBytes: [...new Map(imgs.map((i) => [i.currentSrc, i])).values()].reduce(
+          (n, i) => n + i.naturalWidth * i.naturalHeight * 4,
+          0,
+        ),
       };
     }, start);
     return {
