@@ -57,7 +57,7 @@ function PictureTile({ url, index, onTap }: { url: string; index: number; onTap:
   return (
     <button
       type="button"
-      className="trend-plain trend-tile"
+      className={failed ? 'trend-plain trend-tile failed' : 'trend-plain trend-tile'}
       aria-label={`查看图片${index + 1}`}
       onClick={(e) => {
         stop(e);
