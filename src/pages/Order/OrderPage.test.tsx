@@ -212,6 +212,17 @@ describe('/order', () => {
     expect(sentTo(path)).toHaveLength(1);
   });
 
+  it('"再次购买" tapped again while its request runs puts the goods in the cart once', async () => {
+    mock.fail('/app/update/goods/shopping/cart', 'slow', { ms: 150, times: 1 });
+    render(<OrderPage />);
+    await waitFor(() => expect(cardsOf(0)).toHaveLength(6));
+    const again = within(pane(0)).getAllByRole('button', { name: '再次购买' })[0];
+    for (let i = 0; i < 3; i++) fireEvent.click(again);
+    await wait(300);
+    expect(sentTo('/app/update/goods/shopping/cart')).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith('加入购物车成功');
+  });
+
   it('a returning detail with a result reloads the tab from page 0', async () => {
     open.mockResolvedValue(true);
     render(<OrderPage arguments={[1]} />);

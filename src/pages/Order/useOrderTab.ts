@@ -27,7 +27,7 @@ export function expressDetailFlag(tabId: string): string {
 /** One status tab of the order list: its paged rows, kept while the user moves between tabs. */
 export function useOrderTab(tabId: string) {
   const alive = useAlive();
-  // receipt and delete: one request at a time, whatever taps or dialogs ask again
+  // receipt, delete and buy-again: one request at a time, whatever taps or dialogs ask again
   const guard = useBusyGuard();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -103,18 +103,19 @@ export function useOrderTab(tabId: string) {
     });
 
   /** Puts the goods back into the cart (the cart screen is not part of this app). */
-  const onBuyAgain = async (o: OrderModel) => {
-    const goods = orderInfo(o.goodsInfo) ?? {};
-    const raw = await new Api().goodsApi.updateShoppingCartGoods(
-      readText(goods.goodsId) ?? '',
-      readText(goods.specId) ?? '',
-      1,
-      1,
-    );
-    if (!alive.current) return;
-    if (Universal.fromJson(raw).success) showNewToast('加入购物车成功');
-    else resultDis(raw);
-  };
+  const onBuyAgain = (o: OrderModel) =>
+    void guard.run(async () => {
+      const goods = orderInfo(o.goodsInfo) ?? {};
+      const raw = await new Api().goodsApi.updateShoppingCartGoods(
+        readText(goods.goodsId) ?? '',
+        readText(goods.specId) ?? '',
+        1,
+        1,
+      );
+      if (!alive.current) return;
+      if (Universal.fromJson(raw).success) showNewToast('加入购物车成功');
+      else resultDis(raw);
+    });
 
   /** The evaluation screen is not part of this app. */
   const onEvaluate = () => showNewToast('敬请期待');
