@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { HiCache } from '@/db/HiCache';
 import { NavigatorUtils } from './NavigatorUtils';
 import { livePages, POP_MS, PUSH_MS } from './pageStack';
+import { beginSlide } from './pageSlides';
 import { handleBack, installBackHandling, onHistoryRewound } from './backButton';
 import { useBackInterceptor } from './backInterceptor';
 import { pushModalRoute } from './modalRoutes';
@@ -121,6 +122,32 @@ afterEach(() => {
 });
 
 describe('NavigatorUtils', () => {
+  it('a page still sliding when its time is up is shown, or removed, once the slide has ended', async () => {
+    renderFrame();
+    let end = () => {};
+    try {
+      act(() => {
+        end = beginSlide();
+        void NavigatorUtils.open('/done', { isLogin: false });
+      });
+      await settle(PUSH_MS);
+      expect(layerOf('完成页')).toHaveAttribute('data-phase', 'entering');
+      await act(async () => end());
+      expect(layerOf('完成页')).toHaveAttribute('data-phase', 'shown');
+
+      act(() => {
+        end = beginSlide();
+        NavigatorUtils.clone();
+      });
+      await settle(POP_MS);
+      expect(layerOf('完成页')).toHaveAttribute('data-phase', 'leaving');
+      await act(async () => end());
+      expect(screen.queryByRole('heading', { name: '完成页', hidden: true })).toBeNull();
+    } finally {
+      end();
+    }
+  });
+
   it('resolves open with the pop result, and with none when closed by back', async () => {
     renderFrame();
     const { popped: byButton } = await open('/done');
@@ -182,7 +209,7 @@ describe('NavigatorUtils', () => {
     await open('/form');
     act(() => NavigatorUtils.openAndCloseCurrent('/done'));
     // the old pages stay drawn while the new one slides in
-    expect(screen.getByRole('heading', { name: '表单', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '完成页', hidden: true })).toBeInTheDocument();
     await settle(PUSH_MS);
     expect(names()).toEqual(['/done']);
     expect(document.querySelectorAll('.route-page')).toHaveLength(1);

@@ -2,10 +2,23 @@ import { create } from 'zustand';
 import { logger } from '@/utils/logger';
 import { routeGenerator, setRouteTable } from './routeGenerator';
 import { closeAllModalRoutes } from './modalRoutes';
+import { afterSlides, slidesRunning } from './pageSlides';
 import type { PageComponent } from './types';
 
 export const PUSH_MS = 500;
 export const POP_MS = 300;
+
+/**
+ * Runs `fn` `ms` after the tap, or once the pages' slides have ended if they still run then: a
+ * slide starts a frame or more after its tap, and what a phase change draws (a page removed, the
+ * one beneath covered) would otherwise land in the slide's last frames.
+ */
+function afterPhase(ms: number, fn: () => void): void {
+  setTimeout(() => {
+    if (slidesRunning()) void afterSlides().then(fn);
+    else fn();
+  }, ms);
+}
 
 export type PagePhase = 'entering' | 'shown' | 'leaving';
 
@@ -109,14 +122,14 @@ function pushEntry(name: string, args: unknown, replaceOthers: boolean): Promise
   });
   set([...below, entry]);
   if (replaceOthers) closeAllModalRoutes();
-  setTimeout(() => {
+  afterPhase(PUSH_MS, () => {
     update(entry.id, (e) => (e.phase === 'entering' ? { ...e, phase: 'shown' } : e));
     if (replaced.length) {
       const gone = new Set(replaced.map((r) => r.id));
       set(get().filter((e) => !gone.has(e.id)));
       for (const r of replaced) r.settle(undefined);
     }
-  }, PUSH_MS);
+  });
   return done;
 }
 
@@ -137,7 +150,7 @@ export function popPage(result?: unknown): boolean {
   const top = live[live.length - 1];
   update(top.id, (e) => ({ ...e, phase: 'leaving' }));
   top.settle(result);
-  setTimeout(() => update(top.id, () => null), POP_MS);
+  afterPhase(POP_MS, () => update(top.id, () => null));
   return true;
 }
 
