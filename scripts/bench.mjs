@@ -1003,11 +1003,18 @@ async function heapGrowth(baseURL) {
     // session attached each one is copied to the harness (about 10 ms a push at 4x), which a
     // phone does not do. BENCH_LOGGING=1 keeps them.
     if (process.env.BENCH_LOGGING !== '1') await s.page.evaluate(() => window.__lumaroFrame.logging?.(false));
+    // the stack changes a page's phase once its slide has ended, which a busy host delays
+    const noneIn = (phase) =>
+      s.page.waitForFunction((p) => !document.querySelector(`.route-page[data-phase="${p}"]`), phase, {
+        timeout: 10000,
+      });
     const cycle = async () => {
       await s.page.evaluate(pushAction(route));
       await s.page.waitForTimeout(PUSH_MS + 100);
+      await noneIn('entering');
       await s.page.evaluate(popAction);
       await s.page.waitForTimeout(POP_MS + 100);
+      await noneIn('leaving');
     };
     const heap = async () => {
       // What the harness itself keeps (console messages held for the inspector, the resource
