@@ -209,7 +209,7 @@ describe('NavigatorUtils', () => {
     await open('/form');
     act(() => NavigatorUtils.openAndCloseCurrent('/done'));
     // the old pages stay drawn while the new one slides in
-    expect(screen.getByRole('heading', { name: '完成页', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '表单', hidden: true })).toBeInTheDocument();
     await settle(PUSH_MS);
     expect(names()).toEqual(['/done']);
     expect(document.querySelectorAll('.route-page')).toHaveLength(1);
