@@ -49,7 +49,9 @@ function frame() {
 const heightOf = (slot: Element) => Number(slot.querySelector<HTMLElement>('[data-h]')?.dataset.h ?? 0);
 const box = () => scroller.querySelector<HTMLElement>('.virtual-rows')!;
 const pad = (side: 'paddingTop' | 'paddingBottom') => parseFloat(box().style[side] || '0');
-const slots = () => [...scroller.querySelectorAll<HTMLElement>('.virtual-slot')];
+/** The rows shown (rows kept ahead are hidden, and take no room). */
+const slots = () =>
+  [...scroller.querySelectorAll<HTMLElement>('.virtual-slot')].filter((s) => s.style.display !== 'none');
 const drawnIds = () => slots().map((s) => Number(s.querySelector<HTMLElement>('[data-id]')?.dataset.id));
 const slotOf = (id: number) => slots().find((s) => s.querySelector(`[data-id="${id}"]`))!;
 /** Ids of the rows drawn, in order. */
@@ -263,6 +265,29 @@ describe('VirtualRows', () => {
     update([]);
     expect(slots()).toHaveLength(0);
     expect(contentHeight()).toBe(0);
+  });
+
+  it('keeps the rows below the window rendered but hidden: one coming into reach is shown, not drawn again', () => {
+    mount(rowsOf(1000, () => 50));
+    scrollThrough(20_000);
+    const all = () => [...scroller.querySelectorAll<HTMLElement>('.virtual-slot')];
+    const idOf = (s: Element) => Number(s.querySelector<HTMLElement>('[data-id]')?.dataset.id);
+    const shown = drawnIds();
+    const hidden = all().filter((s) => s.style.display === 'none');
+    // a few, next in the list's order, unmeasured and taking no room
+    const after = hidden.map(idOf);
+    expect(after.length).toBeGreaterThan(0);
+    expect(after).toEqual(Array.from({ length: after.length }, (_, k) => shown.at(-1)! + 1 + k));
+    expect(all().map(idOf)).toEqual([...shown, ...after]);
+    for (const o of observers) for (const s of hidden) expect(o.watched.has(s)).toBe(false);
+    expect(rectOf(slots()[0]).top).toBeCloseTo(shown[0] * 50 - 20_000, 5);
+
+    drawn = [];
+    scrollTo(20_000 + 100);
+    const now = drawnIds();
+    expect(now).toContain(after[0]);
+    expect(drawn).not.toContain(after[0]);
+    expect(contentHeight()).toBe(50_000);
   });
 
   it('a row changed while out of view is drawn from its new item when it comes back', () => {

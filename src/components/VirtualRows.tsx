@@ -1,4 +1,5 @@
 import {
+  Activity,
   memo,
   useDeferredValue,
   useLayoutEffect,
@@ -22,6 +23,12 @@ export interface VirtualRowsProps<T> {
 
 /** Rows drawn before any row has been measured, or when there is no scroll area. */
 const FIRST_WINDOW = 20;
+
+/**
+ * Rows kept rendered but hidden below the window: React builds them in idle time, in slices
+ * between frames, so a row coming into reach is only shown in the frame that brings it.
+ */
+const AHEAD = 4;
 
 // Layout engines place boxes in 1/64 px: finer differences are noise of the reading.
 const snap = (h: number) => Math.round(h * 64) / 64;
@@ -106,8 +113,8 @@ interface Range {
 }
 
 /**
- * A list whose rows near the viewport alone are in the document; the space of the others is
- * held by padding above and below. Every drawn row is measured (and watched for later changes,
+ * A list whose rows near the viewport alone are drawn (and a few below them rendered ahead,
+ * hidden); the space of the others is held by padding above and below. Every drawn row is measured (and watched for later changes,
  * such as text reflowing), rows not yet drawn are taken at the average measured height, so rows
  * of equal and of varying heights are both served. When something above the first visible row
  * changes height, the scroll position moves with it, so what the user looks at stays put.
@@ -137,6 +144,8 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
     view: null as { top: number; bottom: number } | null,
     /** Rows wanted in the document but held back: one new row is drawn a frame. */
     held: false,
+    /** The keys of the rows in the document, shown or hidden. */
+    mounted: [] as Key[],
   }));
   const [range, setRange] = useState<Range>({ start: 0, end: FIRST_WINDOW, version: 0 });
   const latest = useRef({ items, rowKey, overscan });
@@ -272,7 +281,7 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
           st.slots.set(key, el);
           st.keyOf.set(el, key);
           st.observer?.observe(el);
-        } else st.refs.delete(key);
+        }
       };
       st.refs.set(key, ref);
     }
@@ -329,6 +338,10 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
   // After every draw: hold the reference row, then settle the window. New rows are measured by
   // the size observer once laid out; without one, here.
   useLayoutEffect(() => {
+    if (st.refs.size > 2 * st.mounted.length + 32) {
+      const live = new Set(st.mounted);
+      for (const k of st.refs.keys()) if (!live.has(k)) st.refs.delete(k);
+    }
     if (!st.scroller) return;
     if (!st.observer) {
       for (const [key, el] of st.slots) {
@@ -344,6 +357,10 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
   const end = Math.min(Math.max(range.end, start), n);
   st.drawn = { start, end, version: L.version };
   const padded = L.measured;
+  // hidden rows take no room, so the padding stays that of the window alone
+  const band = padded && st.observer;
+  const to = band ? Math.min(n, end + AHEAD) : end;
+  st.mounted = L.keys.slice(start, to);
   return (
     <div
       ref={box}
@@ -352,9 +369,15 @@ export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }
         padded ? { paddingTop: L.offsets[start], paddingBottom: L.offsets[n] - L.offsets[end] } : undefined
       }
     >
-      {items.slice(start, end).map((item, i) => {
-        const key = L.keys[start + i];
-        return <Slot key={key} slotRef={refFor(key)} item={item} index={start + i} renderRow={renderRow} />;
+      {items.slice(start, to).map((item, i) => {
+        const at = start + i;
+        const key = L.keys[at];
+        // a hidden row's ref is detached: only the window's rows are measured and counted drawn
+        return (
+          <Activity key={key} mode={at < end ? 'visible' : 'hidden'}>
+            <Slot slotRef={refFor(key)} item={item} index={at} renderRow={renderRow} />
+          </Activity>
+        );
       })}
     </div>
   );
