@@ -116,8 +116,9 @@ interface Range {
  * A list whose rows near the viewport alone are drawn (and a few below them rendered ahead,
  * hidden); the space of the others is held by padding above and below. Every drawn row is
  * measured (and watched for later changes, such as text reflowing), rows not yet drawn are taken
- * at the average measured height, so rows of equal and of varying heights are both served. When something above the first visible row
- * changes height, the scroll position moves with it, so what the user looks at stays put.
+ * at the average measured height, so rows of equal and of varying heights are both served. When
+ * something above the first visible row changes height, the scroll position moves with it, so
+ * what the user looks at stays put.
  */
 export function VirtualRows<T>({ items: given, renderRow, rowKey, overscan = 8 }: VirtualRowsProps<T>) {
   // New rows (a page's answer, a change of one row) are drawn in a deferred render, which React
