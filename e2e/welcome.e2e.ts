@@ -354,6 +354,30 @@ describe('welcome flow "/"', () => {
     await s.context.close();
   });
 
+  it('a user that loads just before the login is due gets "/home" alone, no login on top', async () => {
+    // The hand-over replaces the welcome page 2.7 s after the splash; the page is still drawn,
+    // sliding away beneath "/home", when the login falls due at 3 s.
+    const s = await start({
+      seed: signedIn,
+      script: (page) =>
+        page.evaluate(() =>
+          (window as unknown as W).__lumaroMock.fail('/app/query/user/info', 'slow', { ms: 700 }),
+        ),
+    });
+    const { page } = s;
+    await settle(page);
+    await page.waitForFunction(() => (window as unknown as W).__lumaroAd.standIn.shown()?.kind === 'splash');
+    await page.clock.runFor(3000);
+    await settle(page, 2000);
+    await settle(page, 800);
+    expect(await stack(page)).toEqual(['/home']);
+    await expect(page.getByTestId('welcome-page').count()).resolves.toBe(1);
+    await settle(page, 200);
+    await settle(page, 1000);
+    expect(await stack(page)).toEqual(['/home']);
+    await s.context.close();
+  });
+
   it('shows the configured still picture, and the content row’s video muted and looping over it', async () => {
     const s = await start({
       seed: laterRun,

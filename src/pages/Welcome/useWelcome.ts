@@ -5,6 +5,7 @@ import { OverlayUtil } from '@/components/OverlayWidget';
 import { HiCache } from '@/db/HiCache';
 import { WxSdk } from '@/platform/wx';
 import { NavigatorUtils } from '@/routes/NavigatorUtils';
+import { usePageShown } from '@/routes/pageShown';
 import { adState } from '@/utils/adState';
 import { EventBusUtils } from '@/utils/eventBus';
 import { GifController } from '@/utils/gif_image';
@@ -42,6 +43,7 @@ export function useWelcome() {
   const controller = useMemo(() => new GifController(GIF_CYCLE_MS), []);
   const [welcomeImgUrl, setWelcomeImgUrl] = useState('');
   const [videoUrl, setVideoUrl] = useState<string | null>(null);
+  const pageShown = usePageShown();
 
   useEffect(() => {
     // Browser tests of other screens keep the first route idle (demo build only).
@@ -138,7 +140,11 @@ export function useWelcome() {
     void doIMInit().catch((e: unknown) => logger.warn('IM start failed', e));
     const off = EventBusUtils.eventBus.on(() => {
       if (adState.awardScene !== 'welcome') return;
-      later(() => void NavigatorUtils.open('/loginPassword'), LATE_LOGIN_MS);
+      // Only while the page is still shown: once the hand-over has replaced it, it stays drawn
+      // until "/home" is, and a login put on top then would cover a signed-in user's home.
+      later(() => {
+        if (pageShown()) void NavigatorUtils.open('/loginPassword');
+      }, LATE_LOGIN_MS);
     });
 
     return () => {
@@ -147,7 +153,7 @@ export function useWelcome() {
       off();
       if (consentShown) OverlayUtil.close();
     };
-  }, []);
+  }, [pageShown]);
 
   useEffect(() => () => controller.dispose(), [controller]);
 
