@@ -8,7 +8,7 @@ const heart = (fill, stroke) => `
       fill='${fill}' stroke='${stroke}' stroke-width='2' stroke-linejoin='round'/>`;
 
 const pictures = {
-  // the comment count: an outlined speech bubble with three dots, white so a tint can colour it
+  // the comment count: an outlined speech bubble with three dots, white (the sheet dims it)
   'src/assets/trends/messageIcon.png': [
     34,
     34,
